@@ -1,0 +1,79 @@
+import type { PageStack } from './navigator'
+import { buildPageUrl, parsePageUrl } from './pageUrl'
+
+interface HistoryMark {
+  orvantaDepth: number
+}
+
+function depthOf(state: unknown): number | null {
+  const depth = (state as HistoryMark | null)?.orvantaDepth
+  return typeof depth === 'number' && depth >= 1 ? depth : null
+}
+
+/** The page address in the location hash, as "#/<route>?<query>", or null when there is none. */
+export function addressInHash(hash: string): string | null {
+  const url = hash.replace(/^#/, '')
+  return url && url !== '/' ? url : null
+}
+
+/**
+ * Keeps the browser history one entry per page on the stack, the hash showing the top page,
+ * so that the browser's back button goes back one page and leaves the app from its first page.
+ */
+export function bindBrowserHistory(pages: PageStack): void {
+  let historyDepth = 1
+  // While the browser walks back through history, stack changes wait for it to finish.
+  let traversing = false
+
+  const hashOf = (index: number) => {
+    const record = pages.state.stack[index]
+    return record ? '#' + buildPageUrl(record.route, record.query) : '#/'
+  }
+
+  function reconcile() {
+    if (traversing) return
+    const depth = pages.state.stack.length
+    if (depth < historyDepth) {
+      traversing = true
+      window.history.go(depth - historyDepth)
+      return
+    }
+    while (historyDepth < depth) {
+      historyDepth += 1
+      window.history.pushState({ orvantaDepth: historyDepth } satisfies HistoryMark, '', hashOf(historyDepth - 1))
+    }
+    window.history.replaceState({ orvantaDepth: depth } satisfies HistoryMark, '', hashOf(depth - 1))
+  }
+
+  window.history.replaceState({ orvantaDepth: 1 } satisfies HistoryMark, '', hashOf(0))
+  reconcile()
+  pages.onChange(reconcile)
+
+  window.addEventListener('popstate', (event) => {
+    const depth = depthOf(event.state)
+    if (traversing) {
+      traversing = false
+      historyDepth = depth ?? 1
+      reconcile()
+      return
+    }
+    if (depth === null) {
+      // The user typed a new address: open it as a page on top.
+      historyDepth += 1
+      const url = addressInHash(window.location.hash)
+      const address = url ? parsePageUrl(url) : null
+      const open = address && pages.state.stack.length > 0 ? pages.service.navigateTo(url as string) : null
+      open ? open.catch(reconcile) : reconcile()
+      return
+    }
+    historyDepth = depth
+    const stackDepth = pages.state.stack.length
+    if (depth < stackDepth) {
+      const kept = pages.fire(pages.top(), 'backPress').some((answer) => answer === true)
+      if (kept) reconcile()
+      else pages.service.navigateBack(stackDepth - depth).catch(reconcile)
+      return
+    }
+    reconcile()
+  })
+}

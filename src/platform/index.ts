@@ -1,0 +1,76 @@
+import type { HttpService, StorageService, SystemService, UiService } from './types'
+import type { NavigatorService } from './navigator'
+import { NavigationError } from './navigator'
+import { browserUi } from './ui'
+import { browserStorage } from './storage'
+import { browserSystem } from './system'
+import { browserHttp } from './http'
+
+export type { NavigatorService, CurrentPage } from './navigator'
+export { NavigationError } from './navigator'
+export { appEvents as events, useAppEvent } from './events'
+export * from './types'
+
+/** Every phone service the app uses; the browser build fills it, tests swap parts through setPlatform. */
+export interface Platform {
+  navigator: NavigatorService
+  ui: UiService
+  storage: StorageService
+  system: SystemService
+  http: HttpService
+}
+
+function notStarted(): never {
+  throw new NavigationError('the page stack has not been started')
+}
+
+const noNavigator: NavigatorService = {
+  navigateTo: notStarted,
+  redirectTo: notStarted,
+  switchTab: notStarted,
+  reLaunch: notStarted,
+  navigateBack: notStarted,
+  getCurrentPages: () => [],
+  showSubWindow: notStarted,
+  hideSubWindow: notStarted,
+  stopPullDownRefresh: () => undefined,
+  pageScrollTo: () => undefined,
+}
+
+const browserPlatform: Platform = {
+  navigator: noNavigator,
+  ui: browserUi,
+  storage: browserStorage,
+  system: browserSystem,
+  http: browserHttp,
+}
+
+const current: Platform = { ...browserPlatform }
+
+/** Replaces some services, as tests do with fakes or start-up does with the page stack. */
+export function setPlatform(services: Partial<Platform>): void {
+  Object.assign(current, services)
+}
+
+/** Puts the browser services back, the started page stack included. */
+export function resetPlatform(): void {
+  Object.assign(current, browserPlatform)
+}
+
+/** The browser's navigator, once start-up created the page stack. */
+export function installNavigator(service: NavigatorService): void {
+  browserPlatform.navigator = service
+  current.navigator = service
+}
+
+function delegate<K extends keyof Platform>(name: K): Platform[K] {
+  return new Proxy({} as Platform[K], {
+    get: (_target, key) => current[name][key as keyof Platform[K]],
+  })
+}
+
+export const navigator = delegate('navigator')
+export const ui = delegate('ui')
+export const storage = delegate('storage')
+export const system = delegate('system')
+export const http = delegate('http')

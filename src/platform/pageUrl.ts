@@ -1,0 +1,51 @@
+import type { PageQuery } from './types'
+
+export interface PageAddress {
+  /** Without leading slash. */
+  route: string
+  query: PageQuery
+}
+
+// A page path is slash-separated words; anything else (an outside address, "javascript:", "..") is no page.
+const PAGE_PATH = /^\/?([A-Za-z0-9_]+(?:\/[A-Za-z0-9_]+)*)$/
+
+function decode(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '))
+  } catch {
+    return text
+  }
+}
+
+/** Splits "/pages/x/x?id=1&tagList=%5B%5D" into its route and decoded query; null when it is not a page path. */
+export function parsePageUrl(url: string): PageAddress | null {
+  const [path, search = ''] = url.trim().split(/\?(.*)/s, 2)
+  const match = PAGE_PATH.exec(path)
+  if (!match) return null
+  const query: PageQuery = {}
+  for (const pair of search.split('&')) {
+    if (!pair) continue
+    const [key, value = ''] = pair.split(/=(.*)/s, 2)
+    query[decode(key)] = decode(value)
+  }
+  return { route: match[1], query }
+}
+
+/** Builds "/route?key=value" with every value URI-encoded. */
+export function buildPageUrl(route: string, query: PageQuery): string {
+  const search = Object.entries(query)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
+    .join('&')
+  return '/' + route.replace(/^\//, '') + (search ? '?' + search : '')
+}
+
+/** Parses a JSON query value defensively: anything malformed gives the fallback. */
+export function parseJsonQuery<T>(value: string | undefined, isValid: (parsed: unknown) => parsed is T, fallback: T): T {
+  if (value === undefined || value === '') return fallback
+  try {
+    const parsed: unknown = JSON.parse(value)
+    return isValid(parsed) ? parsed : fallback
+  } catch {
+    return fallback
+  }
+}

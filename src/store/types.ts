@@ -1,0 +1,107 @@
+/** A position with its administrative region; a field the writer does not know is the empty text. */
+export interface CityInfo {
+  adcode: string
+  city: string
+  latitude: string
+  longitude: string
+  address: string
+  LocalName: string
+  xzqyName: string
+  /** Empty for nationwide. */
+  xzqyId: string
+  regionCode: string
+  upperCode: string
+  /** 0 nationwide, 1 province level, 2 city level; the empty text while no region is known. */
+  regionType: number | ''
+  upperRegionName: string
+  upperId: string
+  /** Only the nationwide record carries a display order. */
+  showSort?: number
+}
+
+/** The store's copy of the signed-in account. */
+export interface CurAccountInfo {
+  accountId: string
+  accountName: string
+  phone: string
+  firmName: string
+  /** "1" lets the account type a notice's contact freely; any other value locks it. */
+  isWhiteList: string
+  isWelfare: string
+}
+
+/** The account fields copied into `CurAccountInfo`; a reply may leave any of them out or null. */
+export interface AccountCopyFields {
+  id?: string | null
+  accountName?: string | null
+  phone?: string | null
+  firmName?: string | null
+  isWhiteList?: string | null
+  isWelfare?: string | null
+}
+
+/** The platform's system information as the store holds it: empty until the launch handler fills it. */
+export interface SystemInfoRecord {
+  statusBarHeight?: number
+  windowHeight?: number
+  windowWidth?: number
+  screenHeight?: number
+  safeAreaInsets?: { bottom?: number }
+  appWgtVersion?: string
+}
+
+/** Geometry of the platform's menu button; this app never sets it. */
+export interface MenuButtonInfo {
+  top?: number
+  height?: number
+  right?: number
+}
+
+/** Geometry for custom navigation bars; a value is undefined while one of its inputs is unknown. */
+export interface DaohangInfo {
+  daohangHeight: number | undefined
+  btnTop: number | undefined
+  btnHeight: number | undefined
+  btnRight: number | undefined
+  daohangTopHeighe: number | undefined
+  windowHeight: number | undefined
+  windowWidth: number | undefined
+}
+
+/** Geometry of the bottom of the screen; a value is undefined while one of its inputs is unknown. */
+export interface DibuInfo {
+  tabBarHeight: number | undefined
+  dbqyHight: number
+  marginHeight: number | undefined
+  screenHeight: number | undefined
+}
+
+export function unknownCityInfo(): CityInfo {
+  return {
+    adcode: '',
+    city: '',
+    latitude: '',
+    longitude: '',
+    address: '',
+    LocalName: '',
+    xzqyName: '未知',
+    xzqyId: '',
+    regionCode: '',
+    upperCode: '',
+    regionType: '',
+    upperRegionName: '',
+    upperId: '',
+  }
+}
+
+export function nationwideCityInfo(): CityInfo {
+  return {
+    ...unknownCityInfo(),
+    xzqyName: '全国',
+    regionCode: '000000',
+    upperCode: '000000',
+    regionType: 0,
+    showSort: 0,
+  }
+}
+
