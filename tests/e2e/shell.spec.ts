@@ -1,0 +1,84 @@
+import { routes } from '../../src/app/routes'
+import { IPHONE_AGENT, expect, test, titleBar } from './fixtures'
+
+const tabs = ['找工作', '找工人', '曝光台', '联系记录', '我的']
+
+test('shows the five tabs, switches between them and keeps a tab page alive', async ({ openApp }) => {
+  const page = await openApp()
+  const tabBar = page.locator('.app-tab-bar')
+  await expect(tabBar.locator('.app-tab-bar__item')).toHaveText(tabs)
+  await expect(page).toHaveURL(/#\/pages\/jobHunt\/jobHunt$/)
+  await expect(page.locator('.app-page:visible .app-title-bar')).toHaveCount(0)
+
+  await tabBar.getByText('我的').tap()
+  await expect(titleBar(page)).toHaveText('我的')
+  await expect(page).toHaveURL(/#\/pages\/my\/my$/)
+  await expect(tabBar.locator('.app-tab-bar__item--selected')).toHaveText('我的')
+
+  await tabBar.getByText('找工作').tap()
+  await expect(page.locator('.app-page:visible')).toHaveAttribute('data-route', 'pages/jobHunt/jobHunt')
+  // The tab page opened earlier is still there, only hidden.
+  await expect(page.locator('.app-page[data-route="pages/my/my"]')).toHaveCount(1)
+})
+
+test('opens a page by its address and goes back with the title bar and the browser', async ({ openApp }) => {
+  const page = await openApp('/subPages/jobHunt/zgxxSelResult?keyWord=%E6%B3%A5%E7%93%A6%E5%B7%A5')
+  await expect(titleBar(page)).toHaveText('招工列表')
+  await expect(page.locator('.app-tab-bar')).toHaveCount(0)
+  await page.locator('.app-title-bar__back').tap()
+  await expect(page.locator('.app-page:visible')).toHaveAttribute('data-route', 'pages/jobHunt/jobHunt')
+  await expect(page.locator('.app-tab-bar')).toBeVisible()
+
+  await page.goto('/#/pages/my/setUp/setUp')
+  await expect(titleBar(page)).toHaveText('系统设置')
+  await page.goBack()
+  await expect(page.locator('.app-page:visible')).toHaveAttribute('data-route', 'pages/jobHunt/jobHunt')
+})
+
+test('every route opens by its address with its own title, or none where the page draws its own', async ({ openApp }) => {
+  test.setTimeout(180_000)
+  const page = await openApp()
+  for (const entry of routes) {
+    await page.goto(`/#/${entry.path}`)
+    await page.reload()
+    const top = page.locator(`.app-page[data-route="${entry.path}"]`)
+    await expect(top).toBeVisible()
+    if (entry.customNavBar) await expect(top.locator('.app-title-bar')).toHaveCount(0)
+    else await expect(top.locator('.app-title-bar__title')).toHaveText(entry.title)
+  }
+})
+
+test.describe('Android privacy prompt', () => {
+  test.use({ privacyAccepted: false })
+
+  test('asks twice and starts the app once agreed', async ({ page }) => {
+    await page.goto('/')
+    const dialog = page.locator('.privacy-prompt')
+    await expect(dialog).toContainText('《服务协议》')
+    await expect(dialog.locator('a').first()).toHaveAttribute('href', /\/fuwu\.html$/)
+    await dialog.getByRole('button', { name: '不同意' }).tap()
+    await expect(dialog.getByRole('button', { name: '退出应用' })).toBeVisible()
+    await dialog.getByRole('button', { name: '同意并继续' }).tap()
+    await expect(page.locator('.app-tab-bar')).toBeVisible()
+    await page.reload()
+    await expect(page.locator('.app-tab-bar')).toBeVisible()
+    await expect(page.locator('.privacy-prompt')).toHaveCount(0)
+  })
+
+  test('refusing twice leaves the app', async ({ page }) => {
+    await page.goto('/')
+    await page.getByRole('button', { name: '不同意' }).tap()
+    await page.getByRole('button', { name: '退出应用' }).tap()
+    await expect(page.locator('.app-tab-bar')).toHaveCount(0)
+  })
+})
+
+test.describe('on iPhone', () => {
+  test.use({ userAgent: IPHONE_AGENT, privacyAccepted: false })
+
+  test('shows no privacy prompt', async ({ page }) => {
+    await page.goto('/')
+    await expect(page.locator('.app-tab-bar')).toBeVisible()
+    await expect(page.locator('.privacy-prompt')).toHaveCount(0)
+  })
+})
