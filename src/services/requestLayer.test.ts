@@ -1,0 +1,98 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { HttpFailure } from '@/platform'
+import { useAppStore } from '@/store'
+import { useFakePlatform } from '@/test/fakePlatform'
+import { RequestFailure, sendRequest } from './requestLayer'
+
+const SMS_LOGIN = 'pages/my/login/verifyCodeLogin/verifyCodeLogin'
+
+/** Settles within the test's turn of the event loop, or reports that it is still waiting. */
+async function outcome<T>(promise: Promise<T>): Promise<T | 'waiting'> {
+  return Promise.race([promise, new Promise<'waiting'>((resolve) => setTimeout(() => resolve('waiting'), 20))])
+}
+
+const body = (status: number) => ({ status, statusText: 'x', data: null })
+
+describe('request layer', () => {
+  beforeEach(() => setActivePinia(createPinia()))
+
+  it('prefixes the server origin, sends the token header and the per-call time-out', async () => {
+    const fake = useFakePlatform()
+    await sendRequest({ url: '/config/selectConfig', data: { configCodeList: [] }, header: { Authorization: 'Bearer t' } })
+    expect(fake.requests[0]).toMatchObject({
+      url: window.location.origin + '/config/selectConfig',
+      method: 'POST',
+      headers: { Authorization: 'Bearer t' },
+      timeoutMs: 5000,
+    })
+  })
+
+  it('refuses a path that is not on the server, so the token never leaves it', async () => {
+    const fake = useFakePlatform()
+    await expect(sendRequest({ url: '//evil.example/x', header: { Authorization: 'Bearer t' } })).rejects.toThrow(RequestFailure)
+    await expect(sendRequest({ url: 'https://evil.example/x' })).rejects.toThrow(RequestFailure)
+    expect(fake.requests).toHaveLength(0)
+  })
+
+  it.each([
+    { statusCode: 500, status: 0, toast: true },
+    { statusCode: 200, status: -1, toast: true },
+    { statusCode: 200, status: -2, toast: false },
+    { statusCode: 200, status: 0, toast: false },
+  ])('HTTP $statusCode with status $status reaches the caller, generic toast: $toast', async ({ statusCode, status, toast }) => {
+    const fake = useFakePlatform()
+    fake.answerWith(() => ({ statusCode, data: body(status) }))
+    const reply = await sendRequest({ url: '/x' })
+    expect(reply.statusCode).toBe(statusCode)
+    expect(fake.toasts).toEqual(toast ? ['系统出现异常，请联系平台'] : [])
+  })
+
+  it('hands a 403 on the quick-login landing page to the caller, opening nothing', async () => {
+    const fake = useFakePlatform({ topRoute: 'pages/my/login/login' })
+    fake.answerWith(() => ({ statusCode: 403, data: '' }))
+    const reply = await sendRequest({ url: '/account/checkToken', method: 'GET' })
+    expect(reply.statusCode).toBe(403)
+    expect(fake.opened).toEqual([])
+    expect(fake.toasts).toEqual([])
+  })
+
+  it('withholds a 403 elsewhere, opens sign-in once, and still runs the after-either-outcome step', async () => {
+    const fake = useFakePlatform()
+    fake.answerWith(() => ({ statusCode: 403, data: '' }))
+    let completed = 0
+    const first = sendRequest({ url: '/x', complete: () => (completed += 1) })
+    const second = sendRequest({ url: '/y', complete: () => (completed += 1) })
+    expect(await outcome(first)).toBe('waiting')
+    expect(await outcome(second)).toBe('waiting')
+    expect(completed).toBe(2)
+    expect(fake.opened).toEqual(['/' + SMS_LOGIN])
+    expect(useAppStore().isTZToLogin).toBe(true)
+  })
+
+  it.each([
+    { top: SMS_LOGIN, isTZToLogin: false, isTokenValid: false, opens: false },
+    { top: 'pages/my/my', isTZToLogin: true, isTokenValid: false, opens: false },
+    { top: 'pages/my/my', isTZToLogin: true, isTokenValid: true, opens: true },
+  ])('403 with sign-in pending $isTZToLogin, token valid $isTokenValid, on $top: opens sign-in $opens', async (row) => {
+    const fake = useFakePlatform({ topRoute: row.top })
+    const store = useAppStore()
+    store.setIsTZToLogin(row.isTZToLogin)
+    store.setIsTokenValid(row.isTokenValid)
+    fake.answerWith(() => ({ statusCode: 403, data: '' }))
+    expect(await outcome(sendRequest({ url: '/x' }))).toBe('waiting')
+    expect(fake.opened).toEqual(row.opens ? ['/' + SMS_LOGIN] : [])
+  })
+
+  it.each([
+    { networkType: 'wifi', toasts: [] },
+    { networkType: 'none', toasts: ['网络延迟,请检查网络后刷新重试~'] },
+  ] as const)('a call without reply on $networkType fails with toasts $toasts', async ({ networkType, toasts }) => {
+    const fake = useFakePlatform({ networkType })
+    fake.answerWith(() => {
+      throw new HttpFailure('network', 'offline')
+    })
+    await expect(sendRequest({ url: '/x' })).rejects.toThrow(RequestFailure)
+    expect(fake.toasts).toEqual(toasts)
+  })
+})
