@@ -1,0 +1,52 @@
+import Fastify, { type FastifyInstance } from 'fastify'
+import { registerCors } from './cors'
+import { openDatabase, type Db } from './db/database'
+import { migrate } from './db/migrate'
+import { registerErrorReplies } from './errors'
+import { registerRoutes } from './routes'
+import { isDatabaseEmpty, seedDatabase } from './seed'
+import { registerStaticFiles } from './static'
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The server's database, for tests and tools that look behind the API. */
+    db: Db
+  }
+}
+
+export interface ServerOptions {
+  /** A file path, or ":memory:". */
+  dbFile: string
+  /** Fill the database with demo data when it is new. */
+  seed: boolean
+  /** The built app, served at "/". */
+  appDir: string
+  uploadDir: string
+  logger?: boolean
+}
+
+export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  const db = openDatabase(options.dbFile)
+  try {
+    migrate(db)
+    if (options.seed && isDatabaseEmpty(db)) seedDatabase(db)
+  } catch (error) {
+    db.close()
+    throw error
+  }
+
+  const app = Fastify({
+    logger: options.logger ?? false,
+    // A body of the wrong types is the client's fault and is refused, not quietly converted;
+    // query values arrive as texts, so their schemas declare texts.
+    ajv: { customOptions: { coerceTypes: false } },
+  })
+  app.decorate('db', db)
+  app.addHook('onClose', async () => db.close())
+
+  registerErrorReplies(app)
+  registerCors(app)
+  await registerStaticFiles(app, { appDir: options.appDir, uploadDir: options.uploadDir })
+  registerRoutes(app, { db, uploadDir: options.uploadDir })
+  return app
+}

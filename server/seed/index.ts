@@ -1,0 +1,29 @@
+import type { Db } from '../db/database'
+import { seedAccounts } from './accounts'
+import { seedConfigs } from './configs'
+import { seedRegions } from './regions'
+
+export interface SeedModule {
+  name: string
+  seed(db: Db): void
+}
+
+/** In dependency order: a later module may refer to rows of an earlier one. */
+export const seedModules: readonly SeedModule[] = [seedRegions, seedConfigs, seedAccounts]
+
+/** Fills a new database with demo data, all or nothing. */
+export function seedDatabase(db: Db, modules: readonly SeedModule[] = seedModules): void {
+  db.transaction(() => {
+    for (const module of modules) module.seed(db)
+  })()
+}
+
+/** A database counts as new while none of the base tables holds a row. */
+export function isDatabaseEmpty(db: Db): boolean {
+  const row = db
+    .prepare<[], { filled: number }>(
+      `SELECT EXISTS (SELECT 1 FROM regions) OR EXISTS (SELECT 1 FROM configs) OR EXISTS (SELECT 1 FROM accounts) AS filled`,
+    )
+    .get()
+  return row?.filled === 0
+}

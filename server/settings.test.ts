@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest'
+import { readSettings } from './settings'
+
+const repo = '/repo'
+
+describe('readSettings', () => {
+  it('defaults to a local server with a seeded database under data/', () => {
+    expect(readSettings({}, repo)).toEqual({
+      port: 8080,
+      host: '127.0.0.1',
+      dbFile: '/repo/data/orvanta.db',
+      seed: true,
+      appDir: '/repo/dist',
+      uploadDir: '/repo/data/uploads',
+      logger: true,
+    })
+  })
+
+  it('takes the environment', () => {
+    const settings = readSettings(
+      { PORT: '18080', HOST: '0.0.0.0', ORVANTA_DB: ':memory:', ORVANTA_UPLOADS: '/tmp/up', ORVANTA_SEED: '1' },
+      repo,
+    )
+    expect(settings).toMatchObject({ port: 18080, host: '0.0.0.0', dbFile: ':memory:', uploadDir: '/tmp/up', seed: true })
+  })
+
+  it.each(['0', 'false', 'OFF', 'no'])('turns seeding off with ORVANTA_SEED=%s', (value) => {
+    expect(readSettings({ ORVANTA_SEED: value }, repo).seed).toBe(false)
+  })
+
+  it.each(['http', '-1', '70000', '80.5'])('refuses PORT=%s', (value) => {
+    expect(() => readSettings({ PORT: value }, repo)).toThrow(/PORT/)
+  })
+})
