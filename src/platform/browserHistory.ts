@@ -1,5 +1,5 @@
 import type { PageStack } from './navigator'
-import { buildPageUrl, parsePageUrl } from './pageUrl'
+import { buildPageUrl } from './pageUrl'
 
 interface HistoryMark {
   orvantaDepth: number
@@ -61,9 +61,8 @@ export function bindBrowserHistory(pages: PageStack): void {
       // The user typed a new address: open it as a page on top.
       historyDepth += 1
       const url = addressInHash(window.location.hash)
-      const address = url ? parsePageUrl(url) : null
-      const open = address && pages.state.stack.length > 0 ? pages.service.navigateTo(url as string) : null
-      open ? open.catch(reconcile) : reconcile()
+      if (url) pages.openAddress(url).catch(reconcile)
+      else reconcile()
       return
     }
     historyDepth = depth

@@ -214,6 +214,12 @@ export function createPageStack(options: PageStackOptions) {
       }
       replaceStack([tabRecord(entryPage.address, entryPage.entry), createRecord(target.address, target.entry)], [])
     },
+    /** Opens an address the user typed: a tab page by switching to it, any other page on top. */
+    openAddress(url: string): Promise<void> {
+      const target = safeResolve(url)
+      if (!target) return Promise.reject(new NavigationError(`页面不存在: ${url}`))
+      return target.entry.tab ? service.switchTab(url) : service.navigateTo(url)
+    },
     /** Pages that are alive: the tab pages and every page on the stack. */
     alivePages(): PageRecord[] {
       return [...new Set([...state.tabs.values(), ...state.stack])]
