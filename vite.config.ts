@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxUnits } from './scripts/postcss-rpx.ts'
+import { deferIconFont } from './scripts/vite-defer-icon-font.ts'
 
 // Pages under subPages/ and subProtocol/ form their own chunks, loaded on first use or preloaded
 // by the home tabs; the rest of pages/ is one chunk fetched right after the entry page is drawn.
@@ -16,7 +17,7 @@ function chunkOf(id: string): string | null {
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  plugins: [deferIconFont(), vue(), Components({ resolvers: [VantResolver()], dts: false })],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxUnits()] } },
   server: { proxy: {} },

@@ -25,3 +25,6 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+/** The icon font, split from the first screen's styles at build time. */
+declare module 'virtual:icon-font.css'

@@ -31,8 +31,16 @@ async function start(): Promise<void> {
   bindBrowserHistory(pages)
   app.mount(host)
 
-  // The rest of the main package follows once the first page is drawn.
-  pages.state.stack[0]?.hooks.set('ready', new Set([() => preloadPackage('main')]))
+  // The rest of the main package and the icon font follow once the first page is drawn.
+  pages.state.stack[0]?.hooks.set(
+    'ready',
+    new Set([
+      () => {
+        preloadPackage('main')
+        void import('virtual:icon-font.css')
+      },
+    ]),
+  )
   await onLaunch()
 }
 
