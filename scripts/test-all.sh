@@ -2,7 +2,7 @@
 # Runs every check: types, unit tests, end-to-end tests; ends with one line "N passed, N failed".
 set -u
 cd "$(dirname "$0")/.."
-results=test-results
+results=.test-reports
 mkdir -p "$results"
 rm -f "$results"/unit.json "$results"/e2e.json
 status=0
