@@ -9,6 +9,8 @@ import { deferIconFont } from './scripts/vite-defer-icon-font.ts'
 // Pages under subPages/ and subProtocol/ form their own chunks, loaded on first use or preloaded
 // by the home tabs; the rest of pages/ is one chunk fetched right after the entry page is drawn.
 function chunkOf(id: string): string | null {
+  // The openers are called from other packages; only the agreement texts belong to the agreements' chunk.
+  if (id.endsWith('/src/subProtocol/openers.ts')) return null
   if (id.includes('/src/subProtocol/')) return 'subProtocol'
   if (id.includes('/src/subPages/')) return 'subPages'
   if (id.includes('/src/pages/') && !id.includes('/src/pages/jobHunt/')) return 'pages'

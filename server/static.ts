@@ -3,6 +3,7 @@ import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import fastifyStatic from '@fastify/static'
 import type { FastifyInstance } from 'fastify'
+import { agreementWebPages } from './agreementPages'
 
 const ownStaticDir = fileURLToPath(new URL('./static/', import.meta.url))
 
@@ -11,8 +12,6 @@ export const imagePath = '/home/teskar/img/init/'
 export const packagePath = '/home/teskar/file/app/'
 /** Uploaded files are handed back under this path. */
 export const uploadPath = '/upload/'
-
-const agreementPages = ['fuwu.html', 'yinsi.html']
 
 export interface StaticDirs {
   appDir: string
@@ -26,8 +25,8 @@ export async function registerStaticFiles(app: FastifyInstance, { appDir, upload
     prefix: packagePath,
     decorateReply: false,
   })
-  for (const page of agreementPages) {
-    app.get(`/${page}`, (request, reply) => reply.sendFile(page, join(ownStaticDir, 'pages')))
+  for (const [path, html] of Object.entries(agreementWebPages)) {
+    app.get(path, (request, reply) => reply.type('text/html; charset=utf-8').send(html))
   }
 
   mkdirSync(uploadDir, { recursive: true })
