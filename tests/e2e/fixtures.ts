@@ -17,15 +17,16 @@ function freePort(): Promise<number> {
 }
 
 /** Starts the stand-in server with a fresh in-memory database and waits for its address line. */
-async function startServer(): Promise<{ url: string; stop: () => void }> {
+async function startServer(): Promise<{ url: string; stop: () => void; output: () => string }> {
   const port = await freePort()
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', ORVANTA_DB: ':memory:', ORVANTA_SEED: '1' },
     stdio: ['ignore', 'pipe', 'pipe'],
   })
   const url = `http://127.0.0.1:${port}`
+  // Everything the server writes is kept, so a test can read what it logs (the SMS codes it sends).
+  let output = ''
   await new Promise<void>((resolve, reject) => {
-    let output = ''
     const timer = setTimeout(() => reject(new Error(`stand-in server did not start:\n${output}`)), 20_000)
     const onData = (chunk: Buffer) => {
       output += chunk.toString()
@@ -38,7 +39,14 @@ async function startServer(): Promise<{ url: string; stop: () => void }> {
     child.stderr?.on('data', onData)
     child.once('exit', (code) => reject(new Error(`stand-in server exited with ${code}:\n${output}`)))
   })
-  return { url, stop: () => child.kill() }
+  return { url, stop: () => child.kill(), output: () => output }
+}
+
+/** The last SMS code the server logged for a phone number, or null when it logged none. */
+export function lastSmsCode(serverOutput: string, phone: string): string | null {
+  const masked = `${phone.slice(0, 3)}\\*{4}${phone.slice(-4)}`
+  const codes = [...serverOutput.matchAll(new RegExp(`SMS code for ${masked}: (\\d{6})`, 'g'))]
+  return codes.at(-1)?.[1] ?? null
 }
 
 interface Fixtures {
@@ -46,13 +54,15 @@ interface Fixtures {
   privacyAccepted: boolean
   /** Opens the app at a route ("/pages/my/my") and waits for the shell. */
   openApp: (route?: string) => Promise<Page>
+  /** Waits for the server to log an SMS code for the number other than the ones given, and answers it. */
+  readSmsCode: (phone: string, notOneOf?: string[]) => Promise<string>
 }
 
-export const test = base.extend<Fixtures, { server: { url: string } }>({
+export const test = base.extend<Fixtures, { server: { url: string; output: () => string } }>({
   server: [
     async ({}, use) => {
       const server = await startServer()
-      await use({ url: server.url })
+      await use({ url: server.url, output: server.output })
       server.stop()
     },
     { scope: 'worker' },
@@ -68,6 +78,16 @@ export const test = base.extend<Fixtures, { server: { url: string } }>({
       await page.goto(route ? `/#${route}` : '/')
       await page.locator('.app-column').waitFor()
       return page
+    })
+  },
+  readSmsCode: async ({ server }, use) => {
+    await use(async (phone, notOneOf = []) => {
+      const fresh = () => {
+        const code = lastSmsCode(server.output(), phone)
+        return code !== null && !notOneOf.includes(code) ? code : null
+      }
+      await expect.poll(fresh, { message: `an SMS code for ${phone} in the server log` }).not.toBeNull()
+      return fresh() as string
     })
   },
 })

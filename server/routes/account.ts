@@ -1,0 +1,182 @@
+import type { Account, GetAccountRequest, MyInfo, SelectMyInfoRequest } from '../../src/services/api/account'
+import type { ReplyEnvelope } from '../../src/services/api/common'
+import type { GetVerifyQuery, LoginData, LoginRequest, LogoutRequest } from '../../src/services/api/login'
+import { issueToken, requireAccount, revokeToken, tokenOf } from '../auth'
+import type { Db } from '../db/database'
+import { refused, success } from '../reply'
+import type { RegisterRoutes } from './deps'
+import { smsCodeLogLine, smsCodeStore } from './smsCodes'
+
+const PHONE_PATTERN = '^1[3-9][0-9]{9}$'
+
+const text = (maxLength: number) => ({ type: 'string', maxLength })
+
+const getVerifySchema = {
+  querystring: {
+    type: 'object',
+    required: ['phone'],
+    properties: { phone: { type: 'string', pattern: PHONE_PATTERN } },
+  },
+}
+
+const getAccountSchema = {
+  body: { type: 'object', properties: { channel: text(1), xzqyId: text(64) } },
+}
+
+const selectMyInfoSchema = {
+  body: { type: 'object', properties: { accountId: text(64) } },
+}
+
+const loginSchema = {
+  body: {
+    type: 'object',
+    required: ['phone', 'verifyCode'],
+    properties: {
+      xzqyId: text(64),
+      phone: text(11),
+      verifyCode: text(6),
+      isVerify: { type: 'boolean' },
+      openId: text(128),
+      unionid: text(128),
+      channel: text(1),
+      loginCategory: text(8),
+      recommendId: text(64),
+      loginType: text(8),
+    },
+  },
+}
+
+const logoutSchema = {
+  body: {
+    type: 'object',
+    properties: { accountId: text(64), openId: text(128), unionid: text(128), channel: text(1), xzqyId: text(64) },
+  },
+}
+
+interface MyInfoRow extends Account {
+  sex: string
+  nation: string
+  birthDate: string
+  registerTime: string
+  isProve: MyInfo['isProve']
+  idNumber: string
+  verifyStatus: string | null
+  memberEndDate: string | null
+  identity: MyInfo['identity']
+  enjoyDiscount: number
+  surplusFen: number
+  roleTotalFen: number
+  totalFen: number
+  totalGainFen: number
+  totalPeople: number
+  isUpgrade: MyInfo['isUpgrade']
+  isWithdraw: MyInfo['isWithdraw']
+  detailStatus: string
+  formalNumber: number
+  temporaryNumber: number
+  contactNumber: number
+}
+
+const yuan = (fen: number) => fen / 100
+
+function myInfoOf(row: MyInfoRow): MyInfo {
+  const { surplusFen, roleTotalFen, totalFen, totalGainFen, formalNumber, temporaryNumber, contactNumber, ...fields } = row
+  return {
+    ...fields,
+    // Avatars and favourites are not kept by the stand-in yet.
+    fileRecord: null,
+    collectNumber: 0,
+    surplusMoney: yuan(surplusFen),
+    roleTotalMoney: yuan(roleTotalFen),
+    totalMoney: yuan(totalFen),
+    totalGainMoney: yuan(totalGainFen),
+    integralNumber: { formalNumber, temporaryNumber, contactNumber },
+  }
+}
+
+function accountStatements(db: Db) {
+  return {
+    byPhone: db.prepare<[string], Account>(
+      'SELECT id, accountName, phone, firmName, isWhiteList, isWelfare FROM accounts WHERE phone = ?',
+    ),
+    exists: db.prepare<[string], { id: string }>('SELECT id FROM accounts WHERE id = ?'),
+    create: db.prepare<[string, string | null], Account>(
+      `INSERT INTO accounts (phone, recommendId) VALUES (?, ?)
+       RETURNING id, accountName, phone, firmName, isWhiteList, isWelfare`,
+    ),
+    myInfo: db.prepare<[string], MyInfoRow>(
+      `SELECT id, accountName, phone, firmName, isWhiteList, isWelfare, sex, nation, birthDate,
+              createTime AS registerTime, isProve, idNumber, verifyStatus, memberEndDate, identity, enjoyDiscount,
+              surplusFen, roleTotalFen, totalFen, totalGainFen,
+              (SELECT COUNT(*) FROM accounts referred WHERE referred.recommendId = a.id) AS totalPeople,
+              isUpgrade, isWithdraw, detailStatus, formalNumber, temporaryNumber, contactNumber
+       FROM accounts a WHERE id = ?`,
+    ),
+  }
+}
+
+export const register: RegisterRoutes = (app, { db }) => {
+  const accounts = accountStatements(db)
+  const smsCodes = smsCodeStore(db)
+  // The stand-in sends no SMS: in development the code goes to the log, and nowhere in production.
+  const logSmsCodes = process.env.NODE_ENV !== 'production'
+
+  /** A referrer counts only when it names an account that exists before the new one. */
+  const referrerOf = (recommendId: string | undefined) =>
+    recommendId ? (accounts.exists.get(recommendId)?.id ?? null) : null
+
+  const signIn = db.transaction((body: LoginRequest): ReplyEnvelope<LoginData | null> => {
+    // The code is checked whatever `isVerify` says.
+    if (!smsCodes.consume(body.phone, body.verifyCode)) return refused('验证码错误或已失效')
+    const account = accounts.byPhone.get(body.phone) ?? accounts.create.get(body.phone, referrerOf(body.recommendId))
+    if (!account) throw new Error('the new account was not created')
+    return success({ token: issueToken(db, account.id), account })
+  })
+
+  app.get<{ Reply: ReplyEnvelope<null> }>('/account/checkToken', (request) => {
+    requireAccount(db, request)
+    return success(null)
+  })
+
+  app.post<{ Body: GetAccountRequest; Reply: ReplyEnvelope<Account> }>(
+    '/account/getAccount',
+    { schema: getAccountSchema },
+    (request) => success(requireAccount(db, request)),
+  )
+
+  // The account comes from the token; an `accountId` in the body names nothing.
+  app.post<{ Body: SelectMyInfoRequest; Reply: ReplyEnvelope<MyInfo> }>(
+    '/account/selectMyInfo',
+    { schema: selectMyInfoSchema },
+    (request) => {
+      const row = accounts.myInfo.get(requireAccount(db, request).id)
+      if (!row) throw new Error('the signed-in account has no row')
+      return success(myInfoOf(row))
+    },
+  )
+
+  app.get<{ Querystring: GetVerifyQuery; Reply: ReplyEnvelope<null> }>(
+    '/account/getVerify',
+    { schema: getVerifySchema },
+    (request) => {
+      const { phone } = request.query
+      const code = smsCodes.issue(phone)
+      if (code === null) return refused('验证码发送过于频繁，请稍后再试')
+      if (logSmsCodes) app.log.info(smsCodeLogLine(phone, code))
+      return success(null, '验证码已发送')
+    },
+  )
+
+  app.post<{ Body: LoginRequest; Reply: ReplyEnvelope<LoginData | null> }>(
+    '/account/login',
+    { schema: loginSchema },
+    (request) => signIn(request.body),
+  )
+
+  app.post<{ Body: LogoutRequest; Reply: ReplyEnvelope<null> }>('/account/logout', { schema: logoutSchema }, (request) => {
+    requireAccount(db, request)
+    // The token was just accepted, so the header holds one.
+    revokeToken(db, tokenOf(request) as string)
+    return success(null, '已退出登录')
+  })
+}

@@ -1,0 +1,110 @@
+import type { Page } from '@playwright/test'
+import { expect, test, titleBar } from './fixtures'
+
+const SMS_LOGIN = 'pages/my/login/verifyCodeLogin/verifyCodeLogin'
+const LANDING = 'pages/my/login/login'
+
+function smsLoginPage(page: Page) {
+  const root = page.locator(`.app-page[data-route="${SMS_LOGIN}"]`)
+  return {
+    root,
+    phone: root.getByPlaceholder('请输入手机号'),
+    code: root.getByPlaceholder('请输入验证码'),
+    codeButton: root.locator('.sms-login__code-button'),
+    consent: root.getByRole('radio'),
+    submit: root.getByRole('button', { name: '登录/注册' }),
+  }
+}
+
+const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
+
+/** Opens SMS-code sign-in, types the number, consents and asks for a code. */
+async function askForCode(page: Page, phone: string) {
+  const form = smsLoginPage(page)
+  await expect(titleBar(page)).toHaveText('手机验证码登录')
+  await form.phone.fill(phone)
+  await form.consent.tap()
+  await form.codeButton.tap()
+  return form
+}
+
+test('a new user signs in by SMS code, lands on the My tab and stays signed in after a reload', async ({ openApp, readSmsCode }) => {
+  const phone = '13700000101'
+  const page = await openApp(`/${SMS_LOGIN}`)
+  const form = await askForCode(page, phone)
+  await expect(toast(page, '验证码已发送')).toBeVisible()
+  await expect(form.codeButton).toHaveText(/秒后重新获取/)
+
+  await form.code.fill(await readSmsCode(phone))
+  await form.submit.tap()
+  await expect(page.locator('.app-page:visible')).toHaveAttribute('data-route', 'pages/my/my')
+  await expect(page.locator('.app-tab-bar__item--selected')).toHaveText('我的')
+  await expect(page.locator(`.app-page[data-route="${SMS_LOGIN}"]`)).toHaveCount(0)
+
+  // The quick-login landing page now offers to switch accounts and the way back.
+  await page.goto(`/#/${LANDING}`)
+  const landing = page.locator(`.app-page[data-route="${LANDING}"]`)
+  await expect(landing.locator('.quick-login__button')).toHaveText('切换账号')
+  await landing.getByText('返回上一页').tap()
+  await expect(page.locator('.app-page:visible')).toHaveAttribute('data-route', 'pages/my/my')
+
+  await page.reload()
+  await page.locator('.app-column').waitFor()
+  const check = await page.evaluate(async () => {
+    const reply = await fetch('/account/checkToken', { headers: { Authorization: localStorage.getItem('oddjobs_key') ?? '' } })
+    return { http: reply.status, body: (await reply.json()) as { status: number } }
+  })
+  expect(check).toEqual({ http: 200, body: expect.objectContaining({ status: 0 }) })
+})
+
+test('a wrong code shows "验证码错误" and keeps the user on the page', async ({ openApp, readSmsCode }) => {
+  const phone = '13700000102'
+  const page = await openApp(`/${SMS_LOGIN}`)
+  const form = await askForCode(page, phone)
+  const code = await readSmsCode(phone)
+  await form.code.fill(code === '000000' ? '000001' : '000000')
+  await form.submit.tap()
+  await expect(toast(page, '验证码错误')).toBeVisible()
+  await expect(page.locator('.app-page:visible')).toHaveAttribute('data-route', SMS_LOGIN)
+  expect(await page.evaluate(() => localStorage.getItem('oddjobs_key'))).toBeNull()
+})
+
+test('the quick-login landing page leads a signed-out user to SMS-code sign-in', async ({ openApp }) => {
+  const page = await openApp(`/${LANDING}`)
+  const landing = page.locator(`.app-page[data-route="${LANDING}"]`)
+  await expect(titleBar(page)).toHaveText('快速登录')
+  await expect(landing.getByText('返回上一页')).toHaveCount(0)
+  await landing.getByRole('button', { name: '手机号快捷登录' }).tap()
+  await expect(titleBar(page)).toHaveText('手机验证码登录')
+})
+
+test('the consent links open the service agreement and the privacy policy', async ({ openApp }) => {
+  const page = await openApp(`/${SMS_LOGIN}`)
+  const root = smsLoginPage(page).root
+  await root.getByText('《服务协议》').tap()
+  await expect(titleBar(page)).toHaveText('服务协议')
+  await page.locator('.app-page:visible .app-title-bar__back').tap()
+  await root.getByText('《隐私政策》').tap()
+  await expect(titleBar(page)).toHaveText('隐私政策')
+})
+
+test('asking for a code offline shows the network toast', async ({ openApp, context }) => {
+  const page = await openApp(`/${SMS_LOGIN}`)
+  await context.setOffline(true)
+  await askForCode(page, '13700000103')
+  await expect(toast(page, '网络延迟,请检查网络后刷新重试~')).toBeVisible()
+  await context.setOffline(false)
+})
+
+test('a code request that gets no answer gives up, closing the overlay so the button works again', async ({ openApp }) => {
+  const page = await openApp(`/${SMS_LOGIN}`)
+  let asked = 0
+  await page.route('**/account/getVerify**', () => {
+    asked += 1
+  })
+  const form = await askForCode(page, '13700000104')
+  await expect(toast(page, '正在获取验证码')).toBeVisible()
+  await expect(toast(page, '正在获取验证码')).toBeHidden({ timeout: 10_000 })
+  await form.codeButton.tap()
+  await expect.poll(() => asked).toBe(2)
+})
