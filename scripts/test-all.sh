@@ -9,7 +9,7 @@ status=0
 
 npm run --silent typecheck || status=1
 npx vitest run --reporter=default --reporter=json --outputFile="$results/unit.json" || status=1
-npm run --silent build || status=1
+VITE_WECHAT_PROVIDER=simulated npm run --silent build || status=1
 PLAYWRIGHT_JSON_OUTPUT_NAME="$results/e2e.json" npx playwright test --reporter=list,json || status=1
 
 node scripts/summarize-tests.mjs "$results/unit.json" "$results/e2e.json" || status=1

@@ -1,6 +1,10 @@
 import type { Db } from '../db/database'
 import { seedAccounts } from './accounts'
+import { seedAccountMyInfo } from './accountMyInfo'
+import { seedCityCentres } from './cityCentres'
 import { seedConfigs } from './configs'
+import { seedDictionaries } from './dictionaries'
+import { seedKindWorks } from './kindWorks'
 import { seedRegions } from './regions'
 
 export interface SeedModule {
@@ -9,7 +13,7 @@ export interface SeedModule {
 }
 
 /** In dependency order: a later module may refer to rows of an earlier one. */
-export const seedModules: readonly SeedModule[] = [seedRegions, seedConfigs, seedAccounts]
+export const seedModules: readonly SeedModule[] = [seedRegions, seedCityCentres, seedConfigs, seedAccounts, seedAccountMyInfo, seedDictionaries, seedKindWorks]
 
 /** Fills a new database with demo data, all or nothing. */
 export function seedDatabase(db: Db, modules: readonly SeedModule[] = seedModules): void {

@@ -92,7 +92,24 @@ export const routes: RouteEntry[] = [
  * The pages that are built. A route missing here shows the shared placeholder page;
  * whoever builds a page adds its line.
  */
-const pageLoaders: Partial<Record<string, PageLoader>> = {}
+const pageLoaders: Partial<Record<string, PageLoader>> = {
+  'pages/components/viewFile/viewFile': () => import('@/pages/components/viewFile/viewFile.vue'),
+  'pages/my/login/login': () => import('@/pages/my/login/login.vue'),
+  'pages/my/login/verifyCodeLogin/verifyCodeLogin': () => import('@/pages/my/login/verifyCodeLogin/verifyCodeLogin.vue'),
+  'subProtocol/vipProtocol': () => import('@/subProtocol/vipProtocol.vue'),
+  'subProtocol/payProtocol': () => import('@/subProtocol/payProtocol.vue'),
+  'subProtocol/serProtocol': () => import('@/subProtocol/serProtocol.vue'),
+  'subProtocol/privacyProtocol': () => import('@/subProtocol/privacyProtocol.vue'),
+  'subProtocol/personAuthProtocol': () => import('@/subProtocol/personAuthProtocol.vue'),
+  'subProtocol/tgProtocol': () => import('@/subProtocol/tgProtocol.vue'),
+  'subProtocol/cancelProtocol': () => import('@/subProtocol/cancelProtocol.vue'),
+  'subProtocol/realProtocol': () => import('@/subProtocol/realProtocol.vue'),
+  'pages/components/selctCounties/selctCounties': () => import('@/pages/components/selctCounties/selctCounties.vue'),
+  'subPages/components/areaSelection/areaSelection': () => import('@/subPages/components/areaSelection/areaSelection.vue'),
+  'subPages/components/multiSelectCity/multiSelectCity': () => import('@/subPages/components/multiSelectCity/multiSelectCity.vue'),
+  'pages/components/upgrade/upgrade': () => import('@/pages/components/upgrade/upgrade.vue'),
+  'pages/components/selectJobType/selectJobType': () => import('@/pages/components/selectJobType/selectJobType.vue'),
+}
 
 const placeholderPage: PageLoader = () => import('./PlaceholderPage.vue')
 
@@ -108,7 +125,11 @@ const placeholderSubWindow: PageLoader = () => import('./PlaceholderSubWindow.vu
 
 /** The sub-windows that routes declare, with the views that draw them. */
 export const subWindows: Record<SubWindowId, SubWindowDeclaration> = {
-  uploadFile: { id: 'uploadFile', path: 'pages/components/uploadFile/uploadFile', load: placeholderSubWindow },
+  uploadFile: {
+    id: 'uploadFile',
+    path: 'pages/components/uploadFile/uploadFile',
+    load: () => import('@/pages/components/uploadFile/uploadFile.vue'),
+  },
   callUp: { id: 'callUp', path: 'pages/components/callUp/callUp', load: placeholderSubWindow },
 }
 

@@ -5,11 +5,21 @@ import { browserUi } from './ui'
 import { browserStorage } from './storage'
 import { browserSystem } from './system'
 import { browserHttp } from './http'
+import { browserPermissions, type PermissionService } from './permissions'
+import { configuredWechat, type WechatProvider } from './wechat'
+import { browserDownload, type DownloadService } from './download'
+import { browserLocation, type LocationService } from './location'
+import { browserGeocoder, type GeocoderService } from './geocoder'
+import { browserMedia, type MediaService } from './media'
 
 export type { NavigatorService, CurrentPage } from './navigator'
 export { NavigationError } from './navigator'
 export { appEvents as events, useAppEvent } from './events'
 export * from './types'
+export type { DownloadService, DownloadProgress, DownloadResult } from './download'
+export { LocationFailure, type LocationService, type PositionFix, type PositionRequest, type LocationPermissionState } from './location'
+export { GeocodeFailure, type GeocoderService } from './geocoder'
+export type { MediaService, MediaSource, ChosenFile, ChosenVideo, ImageChoice, VideoChoice } from './media'
 
 /** Every phone service the app uses; the browser build fills it, tests swap parts through setPlatform. */
 export interface Platform {
@@ -18,6 +28,12 @@ export interface Platform {
   storage: StorageService
   system: SystemService
   http: HttpService
+  permissions: PermissionService
+  wechat: WechatProvider
+  download: DownloadService
+  location: LocationService
+  geocoder: GeocoderService
+  media: MediaService
 }
 
 function notStarted(): never {
@@ -43,6 +59,12 @@ const browserPlatform: Platform = {
   storage: browserStorage,
   system: browserSystem,
   http: browserHttp,
+  permissions: browserPermissions,
+  wechat: configuredWechat,
+  download: browserDownload,
+  location: browserLocation,
+  geocoder: browserGeocoder,
+  media: browserMedia,
 }
 
 const current: Platform = { ...browserPlatform }
@@ -74,3 +96,9 @@ export const ui = delegate('ui')
 export const storage = delegate('storage')
 export const system = delegate('system')
 export const http = delegate('http')
+export const permissions = delegate('permissions')
+export const wechat = delegate('wechat')
+export const download = delegate('download')
+export const location = delegate('location')
+export const geocoder = delegate('geocoder')
+export const media = delegate('media')

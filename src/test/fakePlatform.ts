@@ -1,8 +1,8 @@
 import { vi } from 'vitest'
-import { setPlatform, type CurrentPage, type HttpReply, type HttpRequest, type NavigatorService, type NetworkType } from '@/platform'
+import { setPlatform, type CurrentPage, type HttpReply, type HttpRequest, type NavigatorService, type NetworkType, type SystemName } from '@/platform'
 
 /** A platform of fakes for unit tests: answers requests from a handler and records what the app shows. */
-export function useFakePlatform(options: { topRoute?: string; networkType?: NetworkType } = {}) {
+export function useFakePlatform(options: { topRoute?: string; networkType?: NetworkType; osName?: SystemName } = {}) {
   const pages: CurrentPage[] = [{ route: options.topRoute ?? 'pages/jobHunt/jobHunt', query: {}, exposed: {} }]
   const toasts: string[] = []
   const opened: string[] = []
@@ -47,8 +47,8 @@ export function useFakePlatform(options: { topRoute?: string; networkType?: Netw
     },
     system: {
       getSystemInfo: () => ({
-        osName: 'Android',
-        platform: 'android',
+        osName: options.osName ?? 'Android',
+        platform: options.osName === 'iOS' ? 'ios' : 'android',
         screenWidth: 390,
         screenHeight: 844,
         windowWidth: 390,

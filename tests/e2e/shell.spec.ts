@@ -3,6 +3,11 @@ import { IPHONE_AGENT, expect, test, titleBar } from './fixtures'
 
 const tabs = ['找工作', '找工人', '曝光台', '联系记录', '我的']
 
+// Pages that close themselves without their data are opened with it.
+const queryFor: Record<string, string> = {
+  'pages/components/upgrade/upgrade': '?upgradeData=' + encodeURIComponent(JSON.stringify({ versionName: '9.9.9', isForceUpdate: false })),
+}
+
 test('shows the five tabs, switches between them and keeps a tab page alive', async ({ openApp }) => {
   const page = await openApp()
   const tabBar = page.locator('.app-tab-bar')
@@ -39,7 +44,7 @@ test('every route opens by its address with its own title, or none where the pag
   test.setTimeout(180_000)
   const page = await openApp()
   for (const entry of routes) {
-    await page.goto(`/#/${entry.path}`)
+    await page.goto(`/#/${entry.path}${queryFor[entry.path] ?? ''}`)
     await page.reload()
     const top = page.locator(`.app-page[data-route="${entry.path}"]`)
     await expect(top).toBeVisible()

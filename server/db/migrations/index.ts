@@ -1,5 +1,9 @@
 import type { Db } from '../database'
 import { initialSchema } from './001-initial'
+import { accountMyInfo } from './002-account-my-info'
+import { dictionariesSchema } from './003-dictionaries'
+import { kindWorkSchema } from './004-kind-work'
+import { cityCentresSchema } from './005-city-centres'
 
 export interface Migration {
   /** 1, 2, 3, ... in list order. */
@@ -9,4 +13,4 @@ export interface Migration {
 }
 
 /** Append new migrations at the end; never edit one that has shipped. */
-export const migrations: readonly Migration[] = [initialSchema]
+export const migrations: readonly Migration[] = [initialSchema, accountMyInfo, dictionariesSchema, kindWorkSchema, cityCentresSchema]

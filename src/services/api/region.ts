@@ -23,3 +23,29 @@ export interface Region {
   upperRegionName: string
   upperId: string
 }
+
+/** Body of "/xzqy/selectRegion": the children of a region, or one region by its code. */
+export type SelectRegionRequest =
+  | {
+      /** 1 lists the provinces (with an empty `upperCode`), 2 the cities of the province `upperCode`. */
+      regionType: typeof RegionType.province | typeof RegionType.city
+      upperCode: string
+    }
+  | { regionCode: string }
+
+/** `data` of "/xzqy/selectRegion". */
+export interface SelectRegionData {
+  XZQYList: Region[]
+}
+
+/**
+ * A region chosen in a multi-region picker: one city, or a whole province, which carries the
+ * province's own code as `upperCode` and the level 1.
+ */
+export interface RegionTag {
+  id: string
+  regionCode: string
+  regionName: string
+  upperCode: string
+  regionType: typeof RegionType.province | typeof RegionType.city
+}

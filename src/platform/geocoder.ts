@@ -1,0 +1,77 @@
+import type { ReverseGeocodeReply, ReverseGeocodeResult } from '@/services/api/geocoder'
+import { serverOrigin } from '@/services/serverOrigin'
+import type { HttpService } from './types'
+import { browserHttp } from './http'
+import type { PositionFix } from './location'
+
+export interface GeocoderService {
+  /** Rejects when the service answers no usable result. */
+  reverseGeocoder(position: PositionFix): Promise<{ result: ReverseGeocodeResult }>
+}
+
+export class GeocodeFailure extends Error {
+  constructor(message: string) {
+    super(message)
+    this.name = 'GeocodeFailure'
+  }
+}
+
+export interface MapServiceSettings {
+  /** Address of the reverse-geocoding endpoint; empty uses the stand-in server's own. */
+  serviceUrl: string
+  /** Developer key of the map service. */
+  key: string
+}
+
+const STAND_IN_PATH = '/geocoder/reverse'
+const GEOCODE_TIMEOUT_MS = 5000
+
+const isText = (value: unknown): value is string => typeof value === 'string'
+const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value)
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null
+
+/** The answer comes from outside the app, so every field read later is checked here. */
+function isResult(value: unknown): value is ReverseGeocodeResult {
+  if (!isRecord(value)) return false
+  const { address, formatted_addresses, address_component, ad_info, location } = value
+  return (
+    isText(address) &&
+    isRecord(formatted_addresses) &&
+    isText(formatted_addresses.recommend) &&
+    isRecord(address_component) &&
+    isText(address_component.city) &&
+    isRecord(ad_info) &&
+    isText(ad_info.adcode) &&
+    isText(ad_info.city_code) &&
+    isRecord(location) &&
+    isNumber(location.lat) &&
+    isNumber(location.lng)
+  )
+}
+
+export function createMapGeocoder(http: HttpService, settings: () => MapServiceSettings): GeocoderService {
+  return {
+    async reverseGeocoder({ latitude, longitude }) {
+      const { serviceUrl, key } = settings()
+      const query: Record<string, string> = { location: `${latitude},${longitude}` }
+      if (key) query.key = key
+      const reply = await http.request({
+        url: serviceUrl || serverOrigin() + STAND_IN_PATH,
+        method: 'GET',
+        data: query,
+        timeoutMs: GEOCODE_TIMEOUT_MS,
+      })
+      const body = reply.data as Partial<ReverseGeocodeReply> | null
+      if (reply.statusCode !== 200 || !isRecord(body) || body.status !== 0) {
+        throw new GeocodeFailure(`reverse geocoding refused: HTTP ${reply.statusCode}, status ${String(body?.status)}`)
+      }
+      if (!isResult(body.result)) throw new GeocodeFailure('reverse geocoding answered no usable result')
+      return { result: body.result }
+    },
+  }
+}
+
+export const browserGeocoder = createMapGeocoder(browserHttp, () => ({
+  serviceUrl: import.meta.env.VITE_MAP_SERVICE_URL?.trim() ?? '',
+  key: import.meta.env.VITE_MAP_SERVICE_KEY?.trim() ?? '',
+}))
