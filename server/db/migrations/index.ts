@@ -4,6 +4,10 @@ import { accountMyInfo } from './002-account-my-info'
 import { dictionariesSchema } from './003-dictionaries'
 import { kindWorkSchema } from './004-kind-work'
 import { cityCentresSchema } from './005-city-centres'
+import { pointsFavouritesFiles } from './006-points-favourites-files'
+import { contactsSchema } from './007-contacts'
+import { workRecruitsSchema } from './008-work-recruits'
+import { homeFeedSchema } from './009-home-feed'
 
 export interface Migration {
   /** 1, 2, 3, ... in list order. */
@@ -13,4 +17,4 @@ export interface Migration {
 }
 
 /** Append new migrations at the end; never edit one that has shipped. */
-export const migrations: readonly Migration[] = [initialSchema, accountMyInfo, dictionariesSchema, kindWorkSchema, cityCentresSchema]
+export const migrations: readonly Migration[] = [initialSchema, accountMyInfo, dictionariesSchema, kindWorkSchema, cityCentresSchema, pointsFavouritesFiles, contactsSchema, workRecruitsSchema, homeFeedSchema]
