@@ -41,7 +41,7 @@ export function blankCityInfo(fields: Partial<CityInfo> = {}): CityInfo {
 }
 
 /** Posts one form of "/xzqy/selectRegion"; answers the list, or null for a refusal, a missing list or no reply. */
-export async function selectRegion(body: SelectRegionRequest): Promise<Region[] | null> {
+async function selectRegion(body: SelectRegionRequest): Promise<Region[] | null> {
   try {
     const reply = await sendRequest<SelectRegionData | null>({ url: SELECT_REGION_URL, data: body })
     const envelope = reply.data
