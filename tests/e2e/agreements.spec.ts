@@ -39,3 +39,15 @@ for (const agreement of agreements) {
     }
   })
 }
+
+test('an agreement opened from the sign-in consent line goes back to the form as it was left', async ({ openApp }) => {
+  const page = await openApp('/pages/my/login/verifyCodeLogin/verifyCodeLogin')
+  const form = page.locator('.app-page[data-route="pages/my/login/verifyCodeLogin/verifyCodeLogin"]')
+  await form.getByPlaceholder('请输入手机号').fill('13700000199')
+  await form.getByText('《服务协议》').tap()
+  await expect(titleBar(page)).toHaveText('服务协议')
+  await page.locator('.app-page:visible .app-title-bar__back').tap()
+
+  await expect(form.getByPlaceholder('请输入手机号')).toHaveValue('13700000199')
+  await expect(form.getByRole('radio')).toHaveAttribute('aria-checked', 'false')
+})
