@@ -48,7 +48,7 @@ interface FileRequest {
   multiple: boolean
 }
 
-let pendingChoice: { input: HTMLInputElement; settle: (files: File[] | null) => void } | null = null
+let pendingChoice: { settle: (files: File[] | null) => void } | null = null
 
 /** Opens the system's file chooser; answers null when it is dismissed. */
 function pickFiles({ accept, capture, multiple }: FileRequest): Promise<File[] | null> {
@@ -62,7 +62,6 @@ function pickFiles({ accept, capture, multiple }: FileRequest): Promise<File[] |
     if (capture) input.setAttribute('capture', 'environment')
     input.hidden = true
     const choice = {
-      input,
       settle(files: File[] | null) {
         if (pendingChoice === choice) pendingChoice = null
         input.remove()
