@@ -17,3 +17,44 @@ export const fileLimits = {
   maxCount: 5,
   maxVideoSeconds: 10,
 } as const
+
+/** What an uploaded file belongs to; sent with the owning record's id as `relevanceId`. */
+export const UseMode = {
+  notice: 1,
+  worker: 2,
+  complaint: 3,
+  avatar: 4,
+  feedback: 5,
+  enterpriseAuth: 6,
+  report: 7,
+} as const
+export type UseMode = (typeof UseMode)[keyof typeof UseMode]
+
+/** A picture or video stored on the server for a record. */
+export interface FileRecord {
+  /** By which the file is deleted. */
+  id: string
+  /** Relative to the server origin. */
+  filePath: string
+  fileType: MediaFileType
+}
+
+/** Name of the multipart part that carries the files of "/fileRecord/fileSaveBatch". */
+export const FILE_PART_NAME = 'fileList'
+
+/** Form fields of "/fileRecord/fileSaveBatch", texts as every form field is. */
+export interface FileSaveBatchFields {
+  /** A `UseMode` as a text. */
+  useMode: string
+  relevanceId: string
+}
+
+/** `data` of "/fileRecord/fileSaveBatch": the files just stored. */
+export interface FileSaveBatchData {
+  fileRecordList: FileRecord[]
+}
+
+/** Body of "/fileRecord/delectFileBatch". */
+export interface DelectFileBatchRequest {
+  fileIdList: string[]
+}

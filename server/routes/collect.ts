@@ -1,0 +1,82 @@
+import { CollectType, type AddCollectData, type AddCollectRequest, type CancelCollectRequest } from '../../src/services/api/collect'
+import type { ReplyEnvelope } from '../../src/services/api/common'
+import { requireAccount } from '../auth'
+import type { Db } from '../db/database'
+import { refused, success } from '../reply'
+import type { RegisterRoutes } from './deps'
+
+const id = { type: 'string', maxLength: 64 }
+
+const addCollectSchema = {
+  body: {
+    type: 'object',
+    required: ['workerId', 'workRecruitId'],
+    properties: { workerId: id, workRecruitId: id, accountId: id },
+  },
+}
+
+const cancelCollectSchema = {
+  body: {
+    type: 'object',
+    required: ['collectIdList'],
+    properties: { collectIdList: { type: 'array', minItems: 1, maxItems: 100, items: id } },
+  },
+}
+
+/** The favourite's id of an account on a card, for the records that carry `collectId`; empty when there is none. */
+export function workerCollectIdOf(db: Db): (accountId: string, workerId: string) => string {
+  const find = db.prepare<[string, string], { id: string }>('SELECT id FROM collects WHERE accountId = ? AND workerId = ?')
+  return (accountId, workerId) => find.get(accountId, workerId)?.id ?? ''
+}
+
+export const register: RegisterRoutes = (app, { db }) => {
+  const workerExists = db.prepare<[string], { id: string }>('SELECT id FROM workers WHERE id = ?')
+  const noticeExists = db.prepare<[string], { id: string }>('SELECT id FROM work_recruits WHERE id = ?')
+  const noticeCollect = db.prepare<[string, string], { id: string }>('SELECT id FROM collects WHERE accountId = ? AND workRecruitId = ?')
+  const workerCollectId = workerCollectIdOf(db)
+  const insert = db.prepare<[string, CollectType, string | null, string | null], { id: string }>(
+    'INSERT INTO collects (accountId, collectType, workRecruitId, workerId) VALUES (?, ?, ?, ?) RETURNING id',
+  )
+  const ownCollect = db.prepare<[string, string], { id: string }>('SELECT id FROM collects WHERE id = ? AND accountId = ?')
+  const remove = db.prepare<[string]>('DELETE FROM collects WHERE id = ?')
+
+  const newCollect = (accountId: string, collectType: CollectType, workRecruitId: string | null, workerId: string | null) => {
+    const row = insert.get(accountId, collectType, workRecruitId, workerId)
+    if (!row) throw new Error('the favourite was not stored')
+    return row.id
+  }
+
+  // Adding an item that is already a favourite answers the favourite it has.
+  const addCollect = db.transaction((accountId: string, body: AddCollectRequest): ReplyEnvelope<AddCollectData | null> => {
+    const { workerId, workRecruitId } = body
+    if ((workerId === '') === (workRecruitId === '')) return refused('请指定要收藏的招工或简历')
+    if (workerId !== '') {
+      if (!workerExists.get(workerId)) return refused('该简历不存在')
+      const collectId = workerCollectId(accountId, workerId) || newCollect(accountId, CollectType.worker, null, workerId)
+      return success({ collectId }, '收藏成功')
+    }
+    if (!noticeExists.get(workRecruitId)) return refused('该招工信息不存在')
+    const collectId = noticeCollect.get(accountId, workRecruitId)?.id ?? newCollect(accountId, CollectType.notice, workRecruitId, null)
+    return success({ collectId }, '收藏成功')
+  })
+
+  // All or nothing: a list naming a favourite that is not the caller's removes none.
+  const cancelCollect = db.transaction((accountId: string, collectIdList: string[]): ReplyEnvelope<null> => {
+    if (!collectIdList.every((collectId) => ownCollect.get(collectId, accountId))) return refused('收藏记录不存在')
+    for (const collectId of collectIdList) remove.run(collectId)
+    return success(null, '取消成功')
+  })
+
+  // The account always comes from the token; `accountId` in the body names nothing.
+  app.post<{ Body: AddCollectRequest; Reply: ReplyEnvelope<AddCollectData | null> }>(
+    '/collect/addCollect',
+    { schema: addCollectSchema },
+    (request) => addCollect(requireAccount(db, request).id, request.body),
+  )
+
+  app.post<{ Body: CancelCollectRequest; Reply: ReplyEnvelope<null> }>(
+    '/collect/cancelCollect',
+    { schema: cancelCollectSchema },
+    (request) => cancelCollect(requireAccount(db, request).id, request.body.collectIdList),
+  )
+}
