@@ -1,0 +1,45 @@
+import { ReplyStatus, type ReplyEnvelope } from '@/services/api/common'
+import type { CallTarget, InsertContactRequest } from '@/services/api/contact'
+import { PointsUseType, type InsertIntegralUseRequest } from '@/services/api/integralUse'
+import { sendRequest, type ServerReply } from '@/services/requestLayer'
+
+/** Who records a reveal: the signed-in caller and the token that proves it. */
+export interface Caller {
+  accountId: string
+  token: string
+}
+
+function succeeded(reply: ServerReply<ReplyEnvelope<unknown>>): boolean {
+  const body: unknown = reply.data
+  return typeof body === 'object' && body !== null && (body as Partial<ReplyEnvelope>).status === ReplyStatus.success
+}
+
+/**
+ * Asks the server to spend the cost of revealing the target's number. True when it was spent;
+ * rejects with a RequestFailure when no reply came.
+ */
+export async function insertIntegralUse(target: CallTarget, useNumber: number, caller: Caller): Promise<boolean> {
+  const request: InsertIntegralUseRequest = {
+    accountId: caller.accountId,
+    workRecruitId: target.workRecruitId,
+    workerId: target.workerId,
+    useType: PointsUseType.contactReveal,
+    useNumber,
+  }
+  const reply = await sendRequest<null>({ url: '/integralUse/insertIntegralUse', data: request, header: { Authorization: caller.token } })
+  return succeeded(reply)
+}
+
+/** Records that the caller dialled the target. True when it was recorded; rejects when no reply came. */
+export async function insertContact(target: CallTarget, caller: Caller): Promise<boolean> {
+  const request: InsertContactRequest = {
+    accountId: caller.accountId,
+    workRecruitId: target.workRecruitId,
+    workerId: target.workerId,
+    contactType: target.contactType,
+    targetPhone: target.contactPhone,
+    targetAccountId: target.accountId,
+  }
+  const reply = await sendRequest<null>({ url: '/contact/insertContact', data: request, header: { Authorization: caller.token } })
+  return succeeded(reply)
+}
