@@ -1,0 +1,138 @@
+import { describe, expect, it } from 'vitest'
+import {
+  cutText,
+  distanceText,
+  isFilledNotice,
+  maskItemsInPlace,
+  minuteText,
+  noticeTags,
+  noticeWageText,
+  promotionMark,
+  type NoticeTagFields,
+} from './listItemHelpers'
+
+describe('promotionMark', () => {
+  it.each([
+    ['1', '2', { kind: 'top', text: '置顶' }],
+    ['2', '1', { kind: 'urgent', text: '加急' }],
+    ['1', '1', { kind: 'both', text: '顶+急' }],
+    [1, 2, { kind: 'top', text: '置顶' }],
+    ['2', '2', null],
+    ['1', null, null],
+    [undefined, '1', null],
+    ['1', '3', null],
+  ] as const)('isTop %j with isUrgent %j', (isTop, isUrgent, mark) => {
+    expect(promotionMark(isTop, isUrgent)).toEqual(mark)
+  })
+})
+
+describe('isFilledNotice', () => {
+  it.each([
+    ['4', true],
+    [4, true],
+    ['1', false],
+    [null, false],
+  ] as const)('status %j', (status, filled) => expect(isFilledNotice(status)).toBe(filled))
+})
+
+describe('distanceText', () => {
+  it.each([
+    [1000, '1.00km'],
+    [1500, '1.50km'],
+    [12345.678, '12.35km'],
+    [850, '850.00m'],
+    [999.994, '999.99m'],
+    // Rounds up to a thousand metres but stays below the kilometre threshold.
+    [999.996, '1000.00m'],
+    [0, '0.00m'],
+    [null, '0.00m'],
+    [undefined, '0.00m'],
+    [Number.NaN, '0.00m'],
+  ])('%j metres', (distance, text) => expect(distanceText(distance)).toBe(text))
+})
+
+describe('cutText', () => {
+  const digits34 = '一二三四五六七八九十'.repeat(3) + '甲乙丙丁'
+  it.each([
+    [digits34, 34, digits34],
+    [digits34 + '戊', 34, digits34 + '...'],
+    ['武汉光谷软件园F3栋', 10, '武汉光谷软件园F3栋'],
+    ['武汉光谷软件园F3栋B', 10, '武汉光谷软件园F3栋...'],
+    ['', 10, ''],
+    [null, 10, ''],
+    // A character outside the basic plane counts once and is never split.
+    ['𠮷𠮷工地', 2, '𠮷𠮷...'],
+  ])('%j cut at %i', (text, max, shown) => expect(cutText(text, max)).toBe(shown))
+})
+
+describe('minuteText', () => {
+  it.each([
+    ['2024-05-06 18:07:45', '2024-05-06 18:07'],
+    ['2024-05-06 08:07:00', '2024-05-06 08:07'],
+    ['', ''],
+    [null, ''],
+    ['不是时间', '不是时间'],
+  ])('%j', (dateTime, shown) => expect(minuteText(dateTime)).toBe(shown))
+})
+
+describe('noticeWageText', () => {
+  it.each([
+    [{ salaryUnit: '1', salaryHigh: '300', salaryUnitName: '元/天' }, '300元/天'],
+    [{ salaryUnit: 3, salaryHigh: '7000', salaryUnitName: '元/月' }, '7000元/月'],
+    [{ salaryUnit: '6', salaryHigh: '300', salaryUnitName: '面议' }, '面议'],
+    [{ salaryUnit: '6', salaryHigh: '', salaryUnitName: '面议' }, '面议'],
+    [{ salaryUnit: '1', salaryHigh: null, salaryUnitName: '元/天' }, ''],
+    [{ salaryUnit: '1', salaryHigh: '', salaryUnitName: '元/天' }, ''],
+  ])('%j', (fields, text) => expect(noticeWageText(fields)).toBe(text))
+})
+
+describe('noticeTags', () => {
+  const bare: NoticeTagFields = {
+    isProve: '2',
+    verifyStatus: null,
+    customLabel: null,
+    payMethodEnumList: null,
+    workModeName: null,
+    kindWorkList: null,
+  }
+
+  it('lists verification, label, settlement ways, employment way and job types in that order', () => {
+    const notice: NoticeTagFields = {
+      isProve: '1',
+      verifyStatus: '2',
+      customLabel: '包吃住',
+      payMethodEnumList: [{ enumName: '日结' }, { enumName: '月结' }],
+      workModeName: '长期工',
+      kindWorkList: [{ workName: '钢筋绑扎' }, { workName: '支模' }],
+    }
+    expect(noticeTags(notice)).toEqual(['已实名', '企业认证', '包吃住', '日结', '月结', '长期工', '钢筋绑扎', '支模'])
+  })
+
+  it.each([
+    [{}, []],
+    [{ isProve: 1 }, ['已实名']],
+    [{ verifyStatus: '1' }, []],
+    [{ customLabel: '' }, []],
+    [{ workModeName: '' }, []],
+    [{ payMethodEnumList: [] }, []],
+  ])('skips what is not set: %j', (fields, tags) => {
+    expect(noticeTags({ ...bare, ...fields })).toEqual(tags)
+  })
+})
+
+describe('maskItemsInPlace', () => {
+  it('masks every item of the host in place and leaves masked texts as they are', () => {
+    const items: { detail: string | null }[] = [
+      { detail: '月薪5000到7000，联系13812345678' },
+      { detail: '需要2到3人' },
+      { detail: null },
+    ]
+    const first = items[0]
+    maskItemsInPlace(items, 'detail')
+    expect(items).toEqual([{ detail: '月薪50**到70**，联系13*********' }, { detail: '需要2到3人' }, { detail: '' }])
+    expect(items[0]).toBe(first)
+
+    maskItemsInPlace(items, 'detail')
+    expect(items[0].detail).toBe('月薪50**到70**，联系13*********')
+  })
+})

@@ -1,0 +1,105 @@
+import dayjs from 'dayjs'
+import { wageUnitWithoutAmount } from './api/enum'
+import { RecruitStatus } from './api/workRecruit'
+import { formatDetail } from './formatHelpers'
+
+// Display rules of the notice and worker-card list items. Records may arrive with codes as numbers
+// and optional texts as null, so every reader here takes what a JSON reply can hold.
+
+type Code = string | number | null | undefined
+type Text = string | null | undefined
+
+/** Codes are compared by their text: 1 and "1" are the same code. */
+function isCode(value: Code, code: string): boolean {
+  return value !== null && value !== undefined && String(value) === code
+}
+
+function isBlank(text: Text): text is '' | null | undefined {
+  return text === null || text === undefined || text === ''
+}
+
+/**
+ * Writes the masked text into each item's field, in place, so the host's items carry it too.
+ * An item already masked is not written again, which lets a deep watcher over the list settle.
+ */
+export function maskItemsInPlace<K extends string>(items: readonly Partial<Record<K, Text>>[], field: K): void {
+  for (const item of items) {
+    const masked = formatDetail(item[field])
+    if (item[field] !== masked) item[field] = masked
+  }
+}
+
+/** The text cut to `max` characters followed by "..." when it is longer. */
+export function cutText(text: Text, max: number): string {
+  const characters = Array.from(text ?? '')
+  return characters.length > max ? characters.slice(0, max).join('') + '...' : characters.join('')
+}
+
+export type PromotionMarkKind = 'top' | 'urgent' | 'both'
+
+export interface PromotionMark {
+  kind: PromotionMarkKind
+  text: string
+}
+
+/** The corner mark of a pinned or urgent item; any combination but the three below shows none. */
+export function promotionMark(isTop: Code, isUrgent: Code): PromotionMark | null {
+  const top = isCode(isTop, '1') ? true : isCode(isTop, '2') ? false : null
+  const urgent = isCode(isUrgent, '1') ? true : isCode(isUrgent, '2') ? false : null
+  if (top === true && urgent === true) return { kind: 'both', text: '顶+急' }
+  if (top === true && urgent === false) return { kind: 'top', text: '置顶' }
+  if (top === false && urgent === true) return { kind: 'urgent', text: '加急' }
+  return null
+}
+
+/** A filled notice is marked on the list and cannot be called about. */
+export function isFilledNotice(status: Code): boolean {
+  return isCode(status, RecruitStatus.filled)
+}
+
+/** Metres as kilometres with two decimals from 1000 on, else as metres with two decimals; null counts as 0. */
+export function distanceText(distance: number | null | undefined): string {
+  const metres = typeof distance === 'number' && Number.isFinite(distance) ? distance : 0
+  return metres >= 1000 ? (metres / 1000).toFixed(2) + 'km' : metres.toFixed(2) + 'm'
+}
+
+/** A server date-time shown to the minute on a 24-hour clock; an unreadable text shows as it came. */
+export function minuteText(dateTime: Text): string {
+  if (isBlank(dateTime)) return ''
+  // With "/" the text reads as local time on every platform.
+  const moment = dayjs(dateTime.replace(/-/g, '/'))
+  return moment.isValid() ? moment.format('YYYY-MM-DD HH:mm') : dateTime
+}
+
+export interface NoticeWageFields {
+  salaryUnit: Code
+  salaryHigh: Text
+  salaryUnitName: Text
+}
+
+/** A notice's wage: the upper amount with its unit, the unit alone for the unit without amounts, else nothing. */
+export function noticeWageText({ salaryUnit, salaryHigh, salaryUnitName }: NoticeWageFields): string {
+  if (isCode(salaryUnit, wageUnitWithoutAmount)) return salaryUnitName ?? ''
+  return isBlank(salaryHigh) ? '' : salaryHigh + (salaryUnitName ?? '')
+}
+
+export interface NoticeTagFields {
+  isProve: Code
+  verifyStatus: Code
+  customLabel: Text
+  payMethodEnumList: readonly { enumName: string }[] | null | undefined
+  workModeName: Text
+  kindWorkList: readonly { workName: string }[] | null | undefined
+}
+
+/** A notice's tags in their shown order: verification, its own label, settlement ways, employment way, job types. */
+export function noticeTags(notice: NoticeTagFields): string[] {
+  const tags: string[] = []
+  if (isCode(notice.isProve, '1')) tags.push('已实名')
+  if (isCode(notice.verifyStatus, '2')) tags.push('企业认证')
+  if (!isBlank(notice.customLabel)) tags.push(notice.customLabel)
+  for (const payMethod of notice.payMethodEnumList ?? []) tags.push(payMethod.enumName)
+  if (!isBlank(notice.workModeName)) tags.push(notice.workModeName)
+  for (const kindWork of notice.kindWorkList ?? []) tags.push(kindWork.workName)
+  return tags
+}
