@@ -5,9 +5,18 @@ import * as enumRoutes from './enum'
 import * as kindWork from './kindWork'
 import * as geocoder from './geocoder'
 import * as region from './region'
+import * as contact from './contact'
+import * as integralUse from './integralUse'
+import * as stimulateRule from './stimulateRule'
+import * as collect from './collect'
+import * as fileRecord from './fileRecord'
+import * as worker from './worker'
+import * as workRecruit from './workRecruit'
+import * as workRecruitFeed from './workRecruitFeed'
+import * as homeFeed from './homeFeed'
 import type { RegisterRoutes, RouteDeps } from './deps'
 
-const routeModules: readonly { register: RegisterRoutes }[] = [account, config, enumRoutes, kindWork, region, geocoder]
+const routeModules: readonly { register: RegisterRoutes }[] = [account, config, enumRoutes, kindWork, region, geocoder, contact, integralUse, stimulateRule, collect, fileRecord, worker, workRecruit, workRecruitFeed, homeFeed]
 
 export function registerRoutes(app: FastifyInstance, deps: RouteDeps): void {
   for (const module of routeModules) module.register(app, deps)

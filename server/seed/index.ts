@@ -5,7 +5,10 @@ import { seedCityCentres } from './cityCentres'
 import { seedConfigs } from './configs'
 import { seedDictionaries } from './dictionaries'
 import { seedKindWorks } from './kindWorks'
+import { seedHomeFeed } from './homeFeed'
 import { seedRegions } from './regions'
+import { seedStimulateRules } from './stimulateRules'
+import { seedWorkRecruits } from './workRecruits'
 
 export interface SeedModule {
   name: string
@@ -13,7 +16,7 @@ export interface SeedModule {
 }
 
 /** In dependency order: a later module may refer to rows of an earlier one. */
-export const seedModules: readonly SeedModule[] = [seedRegions, seedCityCentres, seedConfigs, seedAccounts, seedAccountMyInfo, seedDictionaries, seedKindWorks]
+export const seedModules: readonly SeedModule[] = [seedRegions, seedCityCentres, seedConfigs, seedAccounts, seedAccountMyInfo, seedDictionaries, seedKindWorks, seedStimulateRules, seedWorkRecruits, seedHomeFeed]
 
 /** Fills a new database with demo data, all or nothing. */
 export function seedDatabase(db: Db, modules: readonly SeedModule[] = seedModules): void {

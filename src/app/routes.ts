@@ -1,4 +1,6 @@
 import type { PageLoader, RouteEntry, SubWindowDeclaration, SubWindowId } from '@/platform/routeTypes'
+// The entry page is the first screen: it ships in the first chunk and opens without a wait.
+import { jobHuntLoader } from '@/pages/jobHunt/jobHuntLoader'
 
 type RouteSettings = Omit<RouteEntry, 'path' | 'title' | 'packageName'>
 
@@ -93,6 +95,7 @@ export const routes: RouteEntry[] = [
  * whoever builds a page adds its line.
  */
 const pageLoaders: Partial<Record<string, PageLoader>> = {
+  'pages/jobHunt/jobHunt': jobHuntLoader,
   'pages/components/viewFile/viewFile': () => import('@/pages/components/viewFile/viewFile.vue'),
   'pages/my/login/login': () => import('@/pages/my/login/login.vue'),
   'pages/my/login/verifyCodeLogin/verifyCodeLogin': () => import('@/pages/my/login/verifyCodeLogin/verifyCodeLogin.vue'),
@@ -109,6 +112,7 @@ const pageLoaders: Partial<Record<string, PageLoader>> = {
   'subPages/components/multiSelectCity/multiSelectCity': () => import('@/subPages/components/multiSelectCity/multiSelectCity.vue'),
   'pages/components/upgrade/upgrade': () => import('@/pages/components/upgrade/upgrade.vue'),
   'pages/components/selectJobType/selectJobType': () => import('@/pages/components/selectJobType/selectJobType.vue'),
+  'pages/components/callUp/callUp': () => import('@/pages/components/callUp/callUp.vue'),
 }
 
 const placeholderPage: PageLoader = () => import('./PlaceholderPage.vue')
@@ -121,8 +125,6 @@ export function isBuilt(entry: RouteEntry): boolean {
   return entry.path in pageLoaders
 }
 
-const placeholderSubWindow: PageLoader = () => import('./PlaceholderSubWindow.vue')
-
 /** The sub-windows that routes declare, with the views that draw them. */
 export const subWindows: Record<SubWindowId, SubWindowDeclaration> = {
   uploadFile: {
@@ -130,7 +132,11 @@ export const subWindows: Record<SubWindowId, SubWindowDeclaration> = {
     path: 'pages/components/uploadFile/uploadFile',
     load: () => import('@/pages/components/uploadFile/uploadFile.vue'),
   },
-  callUp: { id: 'callUp', path: 'pages/components/callUp/callUp', load: placeholderSubWindow },
+  callUp: {
+    id: 'callUp',
+    path: 'pages/components/callUp/callUp',
+    load: () => import('@/pages/components/callUp/callUp.vue'),
+  },
 }
 
 /** Fetches a package's chunk ahead of its first page, by loading one of its built pages. */

@@ -11,6 +11,7 @@ import { browserDownload, type DownloadService } from './download'
 import { browserLocation, type LocationService } from './location'
 import { browserGeocoder, type GeocoderService } from './geocoder'
 import { browserMedia, type MediaService } from './media'
+import { browserPhone, type PhoneService } from './phone'
 
 export type { NavigatorService, CurrentPage } from './navigator'
 export { NavigationError } from './navigator'
@@ -20,6 +21,7 @@ export type { DownloadService, DownloadProgress, DownloadResult } from './downlo
 export { LocationFailure, type LocationService, type PositionFix, type PositionRequest, type LocationPermissionState } from './location'
 export { GeocodeFailure, type GeocoderService } from './geocoder'
 export type { MediaService, MediaSource, ChosenFile, ChosenVideo, ImageChoice, VideoChoice } from './media'
+export type { PhoneService } from './phone'
 
 /** Every phone service the app uses; the browser build fills it, tests swap parts through setPlatform. */
 export interface Platform {
@@ -34,6 +36,7 @@ export interface Platform {
   location: LocationService
   geocoder: GeocoderService
   media: MediaService
+  phone: PhoneService
 }
 
 function notStarted(): never {
@@ -65,6 +68,7 @@ const browserPlatform: Platform = {
   location: browserLocation,
   geocoder: browserGeocoder,
   media: browserMedia,
+  phone: browserPhone,
 }
 
 const current: Platform = { ...browserPlatform }
@@ -102,3 +106,4 @@ export const download = delegate('download')
 export const location = delegate('location')
 export const geocoder = delegate('geocoder')
 export const media = delegate('media')
+export const phone = delegate('phone')

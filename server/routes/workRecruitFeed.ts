@@ -1,0 +1,155 @@
+import type { FastifyRequest } from 'fastify'
+import type { ReplyEnvelope } from '../../src/services/api/common'
+import { RecruitStatus } from '../../src/services/api/workRecruit'
+import type { RecommendedRequest, WorkRecruitPageData, WorkRecruitPageRequest } from '../../src/services/api/workRecruitFeed'
+import { accountForToken, requireAccount, tokenOf } from '../auth'
+import type { Db } from '../db/database'
+import { success } from '../reply'
+import type { RegisterRoutes } from './deps'
+import { distanceMetres, positionOf, runningFlagSql, workRecruitReader, type Position } from './workRecruitRecords'
+
+/** The ordering a feed asks for. */
+export type FeedOrder = 'latest' | 'popular' | 'nearby'
+
+const MAX_PAGE_SIZE = 50
+const text = (maxLength: number) => ({ type: 'string', maxLength })
+const coordinate = { anyOf: [text(32), { type: 'number' }] }
+const paging = {
+  pageNo: { type: 'integer', minimum: 1 },
+  pageSize: { type: 'integer', minimum: 1, maximum: MAX_PAGE_SIZE },
+}
+const viewerFields = {
+  userLongitude: coordinate,
+  userLatitude: coordinate,
+  accountId: text(64),
+  xzqyId: text(64),
+}
+
+// Unknown keys are left alone: the search results send this endpoint their own keys besides these.
+const pageSchema = {
+  body: {
+    type: 'object',
+    required: ['pageNo', 'pageSize'],
+    properties: {
+      ...paging,
+      ...viewerFields,
+      latest: { type: 'boolean' },
+      heatDoor: { type: 'boolean' },
+      nearby: { type: 'boolean' },
+      channel: { anyOf: [{ type: 'integer' }, text(2)] },
+      openId: text(128),
+      listWorkId: text(64),
+    },
+  },
+}
+
+const recommendedSchema = {
+  body: { type: 'object', required: ['pageNo', 'pageSize'], properties: { ...paging, ...viewerFields } },
+}
+
+type PageBody = Partial<WorkRecruitPageRequest> & Pick<WorkRecruitPageRequest, 'pageNo' | 'pageSize'>
+type RecommendedBody = Partial<RecommendedRequest> & Pick<RecommendedRequest, 'pageNo' | 'pageSize'>
+
+/** Which list a body asks for; with none of the flags, the latest. Nearby needs a position to sort by. */
+export function feedOrderOf(body: Pick<PageBody, 'heatDoor' | 'nearby'>, position: Position | null): FeedOrder {
+  if (body.nearby && position) return 'nearby'
+  if (body.heatDoor) return 'popular'
+  return 'latest'
+}
+
+const DISTANCE_FUNCTION = 'feed_distance_metres'
+
+/** Visitors see recruiting and filled notices; a running pin-to-top comes first, filled ones after live ones. */
+const visible = `w.status IN ('${RecruitStatus.recruiting}', '${RecruitStatus.filled}')`
+const pinnedFirst = `${runningFlagSql('w.topEndTime')} ASC, (w.status = '${RecruitStatus.filled}') ASC`
+// A region is the browsing region itself or, for a whole province, any of its cities.
+const inRegion = `(@xzqyId = '' OR w.workXzqyId = @xzqyId OR w.workXzqyId IN (SELECT id FROM regions WHERE upperId = @xzqyId))`
+const orderBy: Record<FeedOrder, string> = {
+  latest: `${pinnedFirst}, w.publishTime DESC, w.id`,
+  popular: `${pinnedFirst}, w.browseNumber DESC, w.publishTime DESC, w.id`,
+  // Notices without a position of their own cannot be near anyone: they come last.
+  nearby: `(w.isInit = '1') ASC, ${DISTANCE_FUNCTION}(@latitude, @longitude, w.workLatitude, w.workLongitude) ASC, w.publishTime DESC, w.id`,
+}
+
+interface PageParams {
+  xzqyId: string
+  latitude: number | null
+  longitude: number | null
+  limit: number
+  offset: number
+}
+
+function pageParams(body: { pageNo: number; pageSize: number; xzqyId?: string }, position: Position | null): PageParams {
+  return {
+    xzqyId: body.xzqyId ?? '',
+    latitude: position?.latitude ?? null,
+    longitude: position?.longitude ?? null,
+    limit: body.pageSize,
+    offset: (body.pageNo - 1) * body.pageSize,
+  }
+}
+
+/** The viewer of a public list: the token's account when a good token came along, else nobody; never a refusal. */
+function optionalAccountId(db: Db, request: FastifyRequest): string | null {
+  const token = tokenOf(request)
+  return token === null ? null : (accountForToken(db, token)?.id ?? null)
+}
+
+function registerDistanceFunction(db: Db): void {
+  db.function(DISTANCE_FUNCTION, { deterministic: true }, (fromLatitude, fromLongitude, toLatitude, toLongitude) =>
+    distanceMetres(
+      { latitude: Number(fromLatitude), longitude: Number(fromLongitude) },
+      { latitude: Number(toLatitude), longitude: Number(toLongitude) },
+    ),
+  )
+}
+
+export const register: RegisterRoutes = (app, { db }) => {
+  registerDistanceFunction(db)
+  const read = workRecruitReader(db)
+  const pageOf = (order: FeedOrder) =>
+    db.prepare<[PageParams], { id: string }>(
+      `SELECT w.id FROM work_recruits w WHERE ${visible} AND ${inRegion} ORDER BY ${orderBy[order]} LIMIT @limit OFFSET @offset`,
+    )
+  const pageIds = { latest: pageOf('latest'), popular: pageOf('popular'), nearby: pageOf('nearby') }
+
+  // Notices whose job types fall under a job type of the account's worker card (or contain one) come first.
+  const recommendedIds = db.prepare<[PageParams & { accountId: string }], { id: string }>(
+    `SELECT w.id,
+            EXISTS (SELECT 1
+                    FROM work_recruit_kind_works nk
+                    JOIN kind_works notice ON notice.id = nk.kindWorkId
+                    JOIN workers card ON card.accountId = @accountId
+                    JOIN worker_kind_works ck ON ck.workerId = card.id
+                    JOIN kind_works wished ON wished.id = ck.kindWorkId
+                    WHERE nk.workRecruitId = w.id
+                      AND (notice.workNumber LIKE wished.workNumber || '%' OR wished.workNumber LIKE notice.workNumber || '%')) AS fits
+     FROM work_recruits w
+     WHERE ${visible} AND ${inRegion} AND w.accountId <> @accountId
+     ORDER BY fits DESC, ${orderBy.latest}
+     LIMIT @limit OFFSET @offset`,
+  )
+
+  app.post<{ Body: PageBody; Reply: ReplyEnvelope<WorkRecruitPageData> }>(
+    '/workRecruit/selectWorkRecruitPage',
+    { schema: pageSchema },
+    (request) => {
+      const position = positionOf(request.body.userLongitude, request.body.userLatitude)
+      const order = feedOrderOf(request.body, position)
+      const ids = pageIds[order].all(pageParams(request.body, position)).map((row) => row.id)
+      return success({ dataList: read(ids, { accountId: optionalAccountId(db, request), position }) })
+    },
+  )
+
+  app.post<{ Body: RecommendedBody; Reply: ReplyEnvelope<WorkRecruitPageData> }>(
+    '/workRecruit/selectRecommended',
+    { schema: recommendedSchema },
+    (request) => {
+      // Recommendations are personal: the account is the token's, whatever `accountId` says.
+      const account = requireAccount(db, request)
+      const position = positionOf(request.body.userLongitude, request.body.userLatitude)
+      const ids = recommendedIds.all({ ...pageParams(request.body, position), accountId: account.id }).map((row) => row.id)
+      return success({ dataList: read(ids, { accountId: account.id, position }) })
+    },
+  )
+}

@@ -1,0 +1,90 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { ref } from 'vue'
+import { createPinia, setActivePinia } from 'pinia'
+import { setPlatform, type HttpReply } from '@/platform'
+import { TOKEN_STORAGE_KEY, type ListState } from '@/services/accountHelpers'
+import { useAppStore } from '@/store'
+import { useFakePlatform } from '@/test/fakePlatform'
+import { openServerRoute, quickEntryUrl } from './openServerRoute'
+import { enterOddJob, enterZgxx, openDailyWelfare } from './signedInEntries'
+
+const SMS_LOGIN = '/pages/my/login/verifyCodeLogin/verifyCodeLogin'
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
+
+type SignIn = 'none' | 'unconfirmed' | 'confirmed'
+
+function signedIn(state: SignIn) {
+  if (state !== 'none') window.localStorage.setItem(TOKEN_STORAGE_KEY, 'Bearer t')
+  if (state === 'confirmed') {
+    const store = useAppStore()
+    store.setIsTokenValid(true)
+    store.setCurAccountInfo({ id: '10001', accountName: '张建国' })
+  }
+}
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  window.localStorage.clear()
+})
+
+describe('the signed-in entries of the entry page', () => {
+  it.each<[SignIn, string[], ListState]>([
+    ['none', [SMS_LOGIN], 'noMore'],
+    ['unconfirmed', [], 'more'],
+    ['confirmed', ['/subPages/jobHunt/publishZgxx/publishZgxx'], 'more'],
+  ])('"免费发布招工" signed in: %s', async (state, opened, listState) => {
+    const fake = useFakePlatform()
+    signedIn(state)
+    const dataStatus = ref<ListState>('more')
+    enterZgxx(dataStatus)
+    await settle()
+    expect(fake.opened).toEqual(opened)
+    expect(dataStatus.value).toBe(listState)
+  })
+
+  it.each([
+    ['a card', 0, '/subPages/my/myResume/myResume'],
+    ['no card', -2, '/subPages/oddJob/publishLgxx/publishLgxx'],
+  ])('"免费发布找活" with %s opens its page', async (_case, status, page) => {
+    const fake = useFakePlatform()
+    signedIn('confirmed')
+    fake.answerWith((): HttpReply<unknown> => ({ statusCode: 200, data: { status, statusText: '', data: null } }))
+    await enterOddJob(ref<ListState>('more'))
+    expect(fake.opened).toEqual([page])
+  })
+
+  it.each<[SignIn, string[], ListState]>([
+    ['none', [SMS_LOGIN], 'noMore'],
+    ['unconfirmed', [SMS_LOGIN], 'more'],
+    ['confirmed', ['/pages/my/getIntegral/getIntegral'], 'more'],
+  ])('"每日福利" signed in: %s', async (state, opened, listState) => {
+    const fake = useFakePlatform()
+    signedIn(state)
+    const dataStatus = ref<ListState>('more')
+    openDailyWelfare(dataStatus)
+    await settle()
+    expect(fake.opened).toEqual(opened)
+    expect(dataStatus.value).toBe(listState)
+  })
+})
+
+describe('server routes', () => {
+  it('builds a quick entry route by plain concatenation', () => {
+    expect(quickEntryUrl({ jumpPath: '/subPages/jobHunt/zgxxSelResult', id: '3', classifyCode: '11' })).toBe(
+      '/subPages/jobHunt/zgxxSelResult?id=3&dm=11',
+    )
+  })
+
+  it('tells the user for 2000 ms when a route cannot be opened', async () => {
+    const fake = useFakePlatform()
+    fake.navigator.navigateTo = async () => {
+      throw new Error('页面不存在')
+    }
+    const showToast = vi.fn()
+    setPlatform({
+      ui: { showToast, hideToast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showActionSheet: vi.fn() },
+    })
+    await openServerRoute('https://example.com/')
+    expect(showToast.mock.calls).toEqual([[{ title: '跳转路径错误,请检查!', icon: 'none', duration: 2000 }]])
+  })
+})

@@ -1,0 +1,165 @@
+import { reactive, type Ref } from 'vue'
+import { getToken, isSignedIn, storedToken, type ListState } from '@/services/accountHelpers'
+import { ReplyStatus, type ReplyEnvelope } from '@/services/api/common'
+import { ListCode, type ListTab } from '@/services/api/homeFeed'
+import type { WorkRecruit } from '@/services/api/workRecruit'
+import {
+  FEED_CHANNEL,
+  type RecommendedRequest,
+  type SelectCollectNoticeData,
+  type SelectCollectRequest,
+  type UserPosition,
+  type WorkRecruitPageData,
+  type WorkRecruitPageRequest,
+} from '@/services/api/workRecruitFeed'
+import { sendRequest, type ServerReply } from '@/services/requestLayer'
+import { usePagedFeed, type PageOutcome, type PageRequest, type PagedFeed } from '@/services/usePagedFeed'
+import { useAppStore } from '@/store'
+
+export type SelectedTab = Pick<ListTab, 'id' | 'listCode'>
+
+/** Until the user picks a tab the feed lists the latest notices, the server's first tab. */
+export const FIRST_TAB: Readonly<SelectedTab> = { id: '1', listCode: ListCode.latest }
+
+/** Tabs that list for the signed-in user only. */
+export function needsSignIn(listCode: string): boolean {
+  return listCode === ListCode.recommended || listCode === ListCode.favourites
+}
+
+const END = { kind: 'end' } as const
+const IGNORED = { kind: 'ignored' } as const
+
+function userPosition(): UserPosition {
+  const { longitude, latitude } = useAppStore().curCityInfo
+  return { userLongitude: longitude ?? '', userLatitude: latitude ?? '' }
+}
+
+/** The plain feed's body: one flag per list kind, the browsing region and the device position. */
+export function feedRequestBody(tab: SelectedTab, page: PageRequest): WorkRecruitPageRequest {
+  const store = useAppStore()
+  return {
+    latest: tab.listCode === ListCode.latest,
+    heatDoor: tab.listCode === ListCode.popular,
+    nearby: tab.listCode === ListCode.nearby,
+    pageNo: page.pageNo,
+    pageSize: page.pageSize,
+    channel: FEED_CHANNEL,
+    xzqyId: store.xzqyInfo.xzqyId ?? '',
+    ...userPosition(),
+    accountId: store.curAccountInfo.accountId,
+    openId: store.wxOpenId,
+    listWorkId: tab.id,
+  }
+}
+
+/**
+ * How a feed reply counts: a status other than 0 changes nothing, a missing list ends the list.
+ * The signed-in lists also need HTTP 200, and a refused token that reaches them ends the list.
+ */
+export function feedOutcome<D>(
+  reply: ServerReply<ReplyEnvelope<D | null>>,
+  listOf: (data: D) => WorkRecruit[] | null | undefined,
+  signedIn: boolean,
+): PageOutcome<WorkRecruit> {
+  if (signedIn && reply.statusCode === 403) return END
+  if (signedIn && reply.statusCode !== 200) return IGNORED
+  const body: Partial<ReplyEnvelope<D | null>> | null = reply.data
+  if (body?.status !== ReplyStatus.success) return IGNORED
+  const items = body.data === null || body.data === undefined ? null : listOf(body.data)
+  return Array.isArray(items) ? { kind: 'page', items } : END
+}
+
+/** The confirmed token, or nothing while it is unconfirmed; a missing one opens sign-in, stops the list and throws. */
+function signedInHeader(dataStatus: Ref<ListState>): { Authorization: string } | null {
+  const token = getToken({ dataStatus })
+  return token === undefined ? null : { Authorization: token }
+}
+
+/** A viewer with a confirmed token sees their own favourite marks on the public lists as well. */
+function optionalHeader(): { Authorization: string } | undefined {
+  return isSignedIn() ? { Authorization: storedToken() } : undefined
+}
+
+async function plainFeed(tab: SelectedTab, page: PageRequest): Promise<PageOutcome<WorkRecruit>> {
+  const reply = await sendRequest<WorkRecruitPageData | null>({
+    url: '/workRecruit/selectWorkRecruitPage',
+    data: feedRequestBody(tab, page),
+    header: optionalHeader(),
+  })
+  return feedOutcome(reply, (data) => data.dataList, false)
+}
+
+async function recommendedFeed(page: PageRequest, dataStatus: Ref<ListState>): Promise<PageOutcome<WorkRecruit>> {
+  const header = signedInHeader(dataStatus)
+  // An unconfirmed token would only be refused; the list loads once the token is confirmed.
+  if (!header) return IGNORED
+  const store = useAppStore()
+  const body: RecommendedRequest = {
+    pageNo: page.pageNo,
+    pageSize: page.pageSize,
+    ...userPosition(),
+    accountId: store.curAccountInfo.accountId,
+    xzqyId: store.xzqyInfo.xzqyId ?? '',
+  }
+  const reply = await sendRequest<WorkRecruitPageData | null>({ url: '/workRecruit/selectRecommended', data: body, header })
+  return feedOutcome(reply, (data) => data.dataList, true)
+}
+
+async function favouritesFeed(page: PageRequest, dataStatus: Ref<ListState>): Promise<PageOutcome<WorkRecruit>> {
+  const header = signedInHeader(dataStatus)
+  if (!header) return IGNORED
+  const body: SelectCollectRequest = {
+    pageNo: page.pageNo,
+    pageSize: page.pageSize,
+    collectType: '1',
+    ...userPosition(),
+    accountId: useAppStore().curAccountInfo.accountId,
+  }
+  const reply = await sendRequest<SelectCollectNoticeData | null>({ url: '/collect/selectCollect', data: body, header })
+  return feedOutcome(reply, (data) => data.workRecruit?.dataList, true)
+}
+
+/** One page of the tab's list; a code the app does not know sends nothing. */
+export function fetchZgxxPage(
+  tab: SelectedTab,
+  page: PageRequest,
+  dataStatus: Ref<ListState>,
+): Promise<PageOutcome<WorkRecruit>> {
+  switch (tab.listCode) {
+    case ListCode.latest:
+    case ListCode.popular:
+    case ListCode.nearby:
+      return plainFeed(tab, page)
+    case ListCode.recommended:
+      return recommendedFeed(page, dataStatus)
+    case ListCode.favourites:
+      return favouritesFeed(page, dataStatus)
+    default:
+      return Promise.resolve(IGNORED)
+  }
+}
+
+export interface ZgxxFeed extends PagedFeed<WorkRecruit> {
+  /** The selected tab. */
+  selHeaderInfo: SelectedTab
+  /** Switches to another list kind; choosing the selected one again does nothing. */
+  chgTags(tab: SelectedTab): void
+}
+
+/** The entry page's notice feed: the selected tab's list, 10 a page, its state set a second after a reply. */
+export function useZgxxFeed(): ZgxxFeed {
+  const selHeaderInfo = reactive<SelectedTab>({ ...FIRST_TAB })
+  const feed: PagedFeed<WorkRecruit> = usePagedFeed<WorkRecruit>({
+    settleDelayMs: 1000,
+    fetchPage: (page) => fetchZgxxPage({ ...selHeaderInfo }, page, feed.dataStatus),
+  })
+
+  function chgTags(tab: SelectedTab): void {
+    if (tab.listCode === selHeaderInfo.listCode) return
+    selHeaderInfo.id = tab.id
+    selHeaderInfo.listCode = tab.listCode
+    void feed.reload()
+  }
+
+  return { ...feed, selHeaderInfo, chgTags }
+}

@@ -1,0 +1,123 @@
+import { getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
+import type { ListState } from './accountHelpers'
+
+export type { ListState }
+
+/** How one page request ended, as the list's own reply rules read it. */
+export type PageOutcome<T> =
+  /** A reply that counts, with its items. */
+  | { kind: 'page'; items: T[] }
+  /** A reply that counts but lists nothing (no list at all, or a refused token passed on): the end. */
+  | { kind: 'end' }
+  /** Any other reply, a failed call, or nothing sent: the list and its state stay as they are. */
+  | { kind: 'ignored' }
+
+export interface PageRequest {
+  pageNo: number
+  pageSize: number
+}
+
+/** Sends the request for one page, at once. A thrown error or a rejection counts as `ignored`. */
+export type FetchPage<T> = (request: PageRequest) => Promise<PageOutcome<T>>
+
+export interface PagedFeedOptions<T> {
+  fetchPage: FetchPage<T>
+  /** 10 on the feeds and search results. */
+  pageSize?: number
+  /** A pause between a landed page and its "more" or "noMore"; the state stays "loading" meanwhile. */
+  settleDelayMs?: number
+  /** Whether a further page shows "loading" while it is on its way, or keeps the current state. */
+  loadingOnMore?: boolean
+}
+
+export interface PagedFeed<T> {
+  /** The items shown. */
+  list: Ref<T[]>
+  /** Writable, so `getToken({ dataStatus })` can stop the list when no token is stored. */
+  dataStatus: Ref<ListState>
+  /** Page 1 again; the shown items stay until the reply replaces them. */
+  refresh(): Promise<void>
+  /** Empties the list at once, then loads page 1: a different list is coming. */
+  reload(): Promise<void>
+  /** The page after the last one that landed, appended; nothing while a request is pending or after the end. */
+  loadMore(): Promise<void>
+}
+
+const IGNORED = { kind: 'ignored' } as const
+
+/**
+ * One paged list: "loading" / "more" / "noMore", replace on refresh, append at the end. Only the
+ * latest request counts: a newer one drops the reply and the pending state timer of an older one,
+ * so a late page never lands in a list of another tab, region or query.
+ */
+export function usePagedFeed<T>(options: PagedFeedOptions<T>): PagedFeed<T> {
+  const pageSize = options.pageSize ?? 10
+  const settleDelayMs = options.settleDelayMs ?? 0
+  const loadingOnMore = options.loadingOnMore ?? true
+
+  const list = ref([]) as Ref<T[]>
+  const dataStatus = ref<ListState>('loading')
+  let landedPageNo = 0
+  let generation = 0
+  // A request, or the pause after its reply, is pending for the latest generation.
+  let busy = false
+  let settleTimer: ReturnType<typeof setTimeout> | undefined
+
+  function supersede(): number {
+    generation += 1
+    clearTimeout(settleTimer)
+    settleTimer = undefined
+    return generation
+  }
+
+  function settle(own: number, state: ListState): void {
+    if (own !== generation) return
+    dataStatus.value = state
+    busy = false
+  }
+
+  async function load(page: number, append: boolean): Promise<void> {
+    const own = supersede()
+    busy = true
+    if (!append || loadingOnMore) dataStatus.value = 'loading'
+    let outcome: PageOutcome<T>
+    try {
+      outcome = await options.fetchPage({ pageNo: page, pageSize })
+    } catch {
+      outcome = IGNORED
+    }
+    if (own !== generation) return
+    if (outcome.kind === 'ignored') {
+      busy = false
+      return
+    }
+    if (outcome.kind === 'end') {
+      settle(own, 'noMore')
+      return
+    }
+    list.value = append ? [...list.value, ...outcome.items] : outcome.items
+    landedPageNo = page
+    const next: ListState = outcome.items.length >= pageSize ? 'more' : 'noMore'
+    if (settleDelayMs <= 0) settle(own, next)
+    else settleTimer = setTimeout(() => settle(own, next), settleDelayMs)
+  }
+
+  function refresh(): Promise<void> {
+    return load(1, false)
+  }
+
+  function reload(): Promise<void> {
+    list.value = []
+    landedPageNo = 0
+    return load(1, false)
+  }
+
+  function loadMore(): Promise<void> {
+    if (busy || dataStatus.value === 'noMore') return Promise.resolve()
+    return load(landedPageNo + 1, true)
+  }
+
+  if (getCurrentScope()) onScopeDispose(supersede)
+
+  return { list, dataStatus, refresh, reload, loadMore }
+}
