@@ -8,7 +8,8 @@ import { systemNameOf } from '@/platform/system'
 import { serverOrigin } from '@/services/serverOrigin'
 import App from './App.vue'
 import { entryPagePath, preloadRule } from './pages.config'
-import { preloadPackage, routes } from './routes'
+import { preloadPackage } from './pageLoaders'
+import { routes } from './routes'
 import { onLaunch } from './launch'
 
 async function start(): Promise<void> {

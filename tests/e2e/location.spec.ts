@@ -67,37 +67,32 @@ function watchLocationRequests(page: Page): string[] {
 }
 
 test.describe('location and the city switcher', () => {
-  test('with location granted, a position in Wuhan becomes the device region while the user browses nationwide', async ({
+  test('with location granted, the entry page finds Wuhan as the device region while the user browses nationwide', async ({
     context,
+    page,
     openApp,
   }) => {
     await context.grantPermissions(['geolocation'])
     await context.setGeolocation({ latitude: 30.59, longitude: 114.3 })
-    const page = await openApp('/pages/jobHunt/jobHunt')
     const requests = watchLocationRequests(page)
-    await openSwitcher(page)
-    await expect(switcher(page).locator('.city-switcher__place')).toHaveText('当前位置：未知')
-    await recordRegionActions(page)
+    await openApp('/pages/jobHunt/jobHunt')
 
-    await switcher(page).getByText('重新定位').tap()
-    await expect(page.getByText('定位成功')).toBeVisible()
-    await expect(switcher(page).locator('.city-switcher__place')).toHaveText('当前位置：武汉市')
-
-    const { curCityInfo } = await appState(page)
+    // The entry page locates on load: the device region is known, and with no region chosen the
+    // browsing region turns nationwide rather than the device's.
+    await expect.poll(async () => (await appState(page)).curCityInfo.regionCode).toBe('420100')
+    const { curCityInfo, updateCityInfo } = await appState(page)
     expect(curCityInfo).toMatchObject({ xzqyName: '武汉市', regionCode: '420100', upperCode: '420000', regionType: 2, latitude: '30.59' })
     expect(curCityInfo.xzqyId).not.toBe('')
-    // The position is stored alone first; once its region is known the browsing region turns nationwide,
-    // and only then does the switcher adopt the device region.
-    expect(await regionLog(page)).toEqual([
-      'setWxLocalAuth - 未知',
-      'setCurCity - 未知',
-      'setCurCity 420100 全国',
-      'updateCity 420100 武汉市',
-    ])
-    expect(requests).toEqual([
-      '/geocoder/reverse?location=30.59%2C114.3',
-      '/xzqy/selectRegion {"regionCode":"420100"}',
-    ])
+    expect(updateCityInfo).toMatchObject({ xzqyName: '全国', regionCode: '000000' })
+    expect(requests).toEqual(['/geocoder/reverse?location=30.59%2C114.3', '/xzqy/selectRegion {"regionCode":"420100"}'])
+
+    // Locating again from the switcher adopts the device region as the browsing region.
+    await openSwitcher(page)
+    await expect(switcher(page).locator('.city-switcher__place')).toHaveText('当前位置：武汉市')
+    await recordRegionActions(page)
+    await switcher(page).getByText('重新定位').tap()
+    await expect(page.getByText('定位成功')).toBeVisible()
+    await expect.poll(() => regionLog(page)).toContain('updateCity 420100 武汉市')
 
     // A new switcher opens the adopted region's province with the city in green.
     await page.goBack()

@@ -1,0 +1,278 @@
+import type { APIRequestContext, CDPSession, Page, Request } from '@playwright/test'
+import { IPHONE_AGENT, expect, test } from './fixtures'
+
+const FEED_PATH = '/workRecruit/selectWorkRecruitPage'
+
+interface FeedBody {
+  pageNo: number
+  latest: boolean
+  heatDoor: boolean
+  xzqyId: string
+  listWorkId: string
+}
+
+const entry = (page: Page) => page.locator('.app-page[data-route="pages/jobHunt/jobHunt"]')
+const scroller = (page: Page) => entry(page).locator('.app-page__scroll')
+const cards = (page: Page) => entry(page).locator('.zgxx-item')
+const loadMore = (page: Page) => entry(page).locator('.load-more')
+const tab = (page: Page, name: string) => entry(page).getByRole('tab', { name })
+const visibleRoute = (page: Page) => page.locator('.app-page:visible').last()
+
+/** Records the body of every feed request the page sends. */
+function watchFeed(page: Page): FeedBody[] {
+  const bodies: FeedBody[] = []
+  page.on('request', (request: Request) => {
+    if (new URL(request.url()).pathname === FEED_PATH) bodies.push(request.postDataJSON() as FeedBody)
+  })
+  return bodies
+}
+
+/** Answers the config switches of the entry page with the given values, the rest as the server has them. */
+async function answerSwitches(page: Page, values: Record<string, string>) {
+  await page.route('**/config/selectConfig', async (route) => {
+    const asked = (route.request().postDataJSON() as { configCodeList: string[] }).configCodeList
+    const response = await route.fetch()
+    const body = (await response.json()) as { data: { configCode: string; configValue: string }[] }
+    body.data = body.data.map((item) => (item.configCode in values ? { ...item, configValue: values[item.configCode] } : item))
+    for (const code of Object.keys(values)) {
+      if (asked.includes(code) && !body.data.some((item) => item.configCode === code)) body.data.push({ configCode: code, configValue: values[code] })
+    }
+    await route.fulfill({ response, json: body })
+  })
+}
+
+function scrollTo(page: Page, top: number | 'end') {
+  return scroller(page).evaluate((element, target) => element.scrollTo(0, target === 'end' ? element.scrollHeight : target), top)
+}
+
+/** A finger dragging the page down from near its top, as a pull-down refresh. */
+async function pullDown(page: Page, cdp: CDPSession) {
+  const box = (await scroller(page).boundingBox())!
+  const x = box.x + box.width / 2
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] })
+  await touch('touchStart', box.y + 40)
+  for (let step = 1; step <= 12; step += 1) await touch('touchMove', box.y + 40 + step * 25)
+  await touch('touchEnd')
+}
+
+/** How many notices the seed lists nationwide, asked straight from the stand-in. */
+async function countVisibleNotices(request: APIRequestContext): Promise<number> {
+  const reply = await request.post(FEED_PATH, { data: { pageNo: 1, pageSize: 50, latest: true } })
+  return ((await reply.json()) as { data: { dataList: unknown[] } }).data.dataList.length
+}
+
+const shownIds = (page: Page) => cards(page).evaluateAll((items) => items.map((item) => item.getAttribute('data-id')))
+
+/** The central store of the running app, as the app holds it. */
+function appState(page: Page): Promise<{ appStoreSh: boolean; updateCityInfo: { xzqyName: string; xzqyId: string } }> {
+  return page.evaluate(() => {
+    type Host = HTMLElement & { __vue_app__: { config: { globalProperties: { $pinia: { state: { value: { app: unknown } } } } } } }
+    const host = document.getElementById('app') as Host
+    return JSON.parse(JSON.stringify(host.__vue_app__.config.globalProperties.$pinia.state.value.app))
+  })
+}
+
+test.describe('the entry page', () => {
+  test('a new user sees the header, the tabs and the first page of the seeded notices, then pages to the end', async ({ openApp, page, request }) => {
+    const feed = watchFeed(page)
+    await openApp()
+    const header = entry(page).locator('.nav-bar')
+    await expect(header.locator('.nav-bar__city-name')).toHaveText('未知')
+    await expect(header.getByPlaceholder('搜索你想找的工作')).toBeVisible()
+    await expect(header.getByRole('button', { name: '我要招工' })).toBeVisible()
+    await expect(entry(page).getByText('开启定位服务，为您推荐附近工作')).toBeVisible()
+    await expect(entry(page).getByRole('tab')).toHaveText(['最新', '热门', '附近', '推荐'])
+    await expect(tab(page, '最新')).toHaveAttribute('aria-selected', 'true')
+    await expect(entry(page).locator('.quick-entries__name').first()).toHaveText('建筑工地')
+    await expect(entry(page).locator('.activity-list__picture')).toHaveCount(3)
+
+    await expect(cards(page)).toHaveCount(10)
+    await expect(loadMore(page)).toHaveText('上拉显示更多')
+
+    const visibleNotices = await countVisibleNotices(request)
+    expect(visibleNotices).toBeGreaterThan(10)
+    await scrollTo(page, 'end')
+    await expect(loadMore(page)).toHaveText('没有更多数据了')
+    await expect(cards(page)).toHaveCount(visibleNotices)
+    expect(feed.map((body) => [body.pageNo, body.latest, body.xzqyId, body.listWorkId])).toEqual([
+      [1, true, '', '1'],
+      [2, true, '', '1'],
+    ])
+
+    // At the end of the list nothing more is asked for.
+    await scrollTo(page, 0)
+    await scrollTo(page, 'end')
+    await expect(cards(page)).toHaveCount(visibleNotices)
+    expect(feed).toHaveLength(2)
+  })
+
+  test('a pull-down refresh loads the first page again', async ({ openApp }) => {
+    const page = await openApp()
+    await expect(cards(page)).toHaveCount(10)
+    const feed = watchFeed(page)
+    const cdp = await page.context().newCDPSession(page)
+    const refreshed = page.waitForRequest((request) => new URL(request.url()).pathname === FEED_PATH)
+    await pullDown(page, cdp)
+    await refreshed
+    expect(feed.map((body) => body.pageNo)).toEqual([1])
+    await expect(cards(page)).toHaveCount(10)
+    await expect(loadMore(page)).toHaveText('上拉显示更多')
+    await expect(entry(page).locator('.van-pull-refresh__head')).toBeEmpty()
+  })
+
+  test('switching the list tab lists that kind; choosing the selected one again sends nothing', async ({ openApp }) => {
+    const page = await openApp()
+    await expect(cards(page)).toHaveCount(10)
+    const latest = await shownIds(page)
+    const feed = watchFeed(page)
+
+    await tab(page, '热门').tap()
+    await expect(tab(page, '热门')).toHaveAttribute('aria-selected', 'true')
+    await expect(loadMore(page)).toHaveText('上拉显示更多')
+    expect(feed.map((body) => [body.heatDoor, body.latest, body.listWorkId, body.pageNo])).toEqual([[true, false, '2', 1]])
+    expect(await shownIds(page)).not.toEqual(latest)
+
+    await tab(page, '热门').tap()
+    await tab(page, '最新').tap()
+    await expect.poll(() => shownIds(page)).toEqual(latest)
+    expect(feed.map((body) => body.listWorkId)).toEqual(['2', '1'])
+  })
+
+  test('the signed-in tab without a token opens SMS-code sign-in and ends its list', async ({ openApp }) => {
+    const page = await openApp()
+    await expect(cards(page)).toHaveCount(10)
+    await tab(page, '推荐').tap()
+    await expect(visibleRoute(page)).toHaveAttribute('data-route', 'pages/my/login/verifyCodeLogin/verifyCodeLogin')
+    await page.goBack()
+    await expect(cards(page)).toHaveCount(0)
+    await expect(loadMore(page)).toHaveText('没有更多数据了')
+  })
+
+  test('a city chosen in the header reloads the list for it', async ({ openApp }) => {
+    const page = await openApp()
+    await expect(cards(page)).toHaveCount(10)
+    const feed = watchFeed(page)
+    await entry(page).locator('.nav-bar__city').tap()
+    const switcher = entry(page).locator('.city-switcher')
+    await switcher.locator('.city-switcher__province', { hasText: '湖北省' }).tap()
+    const reply = page.waitForResponse((response) => new URL(response.url()).pathname === FEED_PATH)
+    await switcher.locator('.city-switcher__city', { hasText: /^武汉市$/ }).tap()
+    const { data } = (await (await reply).json()) as { data: { dataList: unknown[] } }
+
+    await expect(switcher).toHaveCount(0)
+    await expect(entry(page).locator('.nav-bar__city-name')).toHaveText('武汉市')
+    await expect(cards(page)).toHaveCount(data.dataList.length)
+    expect(data.dataList.length).toBeLessThan(10)
+    expect(feed).toHaveLength(1)
+    expect(feed[0]).toMatchObject({ pageNo: 1, xzqyId: (await appState(page)).updateCityInfo.xzqyId })
+    expect(feed[0].xzqyId).not.toBe('')
+  })
+
+  test('a region changed on another page, nationwide included, reloads the list when the page shows again', async ({ openApp }) => {
+    const page = await openApp()
+    await expect(cards(page)).toHaveCount(10)
+    const feed = watchFeed(page)
+    const chooseOnAnotherPage = async (province: string, city?: string) => {
+      await page.goto('/#/pages/components/selctCounties/selctCounties')
+      const switcher = page.locator('.app-page:visible .city-switcher')
+      await switcher.locator('.city-switcher__province', { hasText: province }).tap()
+      if (city) await switcher.locator('.city-switcher__city', { hasText: new RegExp(`^${city}$`) }).tap()
+      await page.goBack()
+      await expect(visibleRoute(page)).toHaveAttribute('data-route', 'pages/jobHunt/jobHunt')
+    }
+
+    await chooseOnAnotherPage('广东省', '深圳市')
+    await expect.poll(() => feed.length).toBe(1)
+    await expect(entry(page).locator('.nav-bar__city-name')).toHaveText('深圳市')
+    await chooseOnAnotherPage('全国')
+    await expect.poll(() => feed.length).toBe(2)
+    expect(feed.map((body) => body.xzqyId === '')).toEqual([false, true])
+  })
+
+  test('quick entries open their route with id and dm; a route that cannot be opened is reported', async ({ openApp, page }) => {
+    await page.route('**/headWork/selectHeadWork', async (route) => {
+      const response = await route.fetch()
+      const body = (await response.json()) as { data: { headWorkList: object[] } }
+      body.data.headWorkList.push({ id: '99', classifyName: '失效入口', classifyCode: '99', imgPath: '/x.png', jumpPath: '/pages/nowhere/nowhere' })
+      await route.fulfill({ response, json: body })
+    })
+    await openApp()
+    const entries = entry(page).locator('.quick-entries__entry')
+    await entries.filter({ hasText: '失效入口' }).tap()
+    await expect(page.getByText('跳转路径错误,请检查!')).toBeVisible()
+    await expect(visibleRoute(page)).toHaveAttribute('data-route', 'pages/jobHunt/jobHunt')
+
+    await entries.filter({ hasText: '附近工作' }).tap()
+    await expect(visibleRoute(page)).toHaveAttribute('data-route', 'subPages/jobHunt/zgxxSelResult')
+    await expect(page).toHaveURL(/zgxxSelResult\?id=9&dm=11$/)
+  })
+
+  test('the back-to-top button shows past 400 and scrolls the list back', async ({ openApp }) => {
+    const page = await openApp()
+    await expect(cards(page)).toHaveCount(10)
+    const button = entry(page).getByRole('button', { name: '回到顶部' })
+    await scrollTo(page, 300)
+    await expect(button).toBeHidden()
+    await scrollTo(page, 800)
+    await button.tap()
+    await expect.poll(() => scroller(page).evaluate((element) => element.scrollTop)).toBe(0)
+    await expect(button).toBeHidden()
+  })
+
+  test('the floating buttons close for good, and "每日福利" sends a new user to sign-in', async ({ openApp }) => {
+    const page = await openApp()
+    await expect(cards(page)).toHaveCount(10)
+    await entry(page).getByRole('button', { name: '关闭推广招募', exact: true }).tap()
+    await expect(entry(page).getByRole('button', { name: '推广招募', exact: true })).toHaveCount(0)
+
+    await entry(page).getByRole('button', { name: '每日福利', exact: true }).tap()
+    await expect(visibleRoute(page)).toHaveAttribute('data-route', 'pages/my/login/verifyCodeLogin/verifyCodeLogin')
+    await page.goBack()
+    await expect(loadMore(page)).toHaveText('没有更多数据了')
+    await expect(entry(page).getByRole('button', { name: '推广招募', exact: true })).toHaveCount(0)
+    await entry(page).getByAltText('加入群聊').tap()
+    await expect(visibleRoute(page)).toHaveAttribute('data-route', 'subPages/my/jiaqun/jiaqun')
+  })
+
+  test('the notice bar shows only for the value "true"', async ({ openApp, page }) => {
+    await answerSwitches(page, { WX_TZ_KAIGUAN: 'True', WX_TONGZHI: '今天开工' })
+    await openApp()
+    await expect(cards(page)).toHaveCount(10)
+    await expect(entry(page).locator('.job-hunt__notice')).toHaveCount(0)
+
+    await page.unrouteAll()
+    await answerSwitches(page, { WX_TZ_KAIGUAN: 'true', WX_TONGZHI: '今天开工' })
+    await page.reload()
+    await expect(entry(page).locator('.job-hunt__notice')).toContainText('今天开工')
+  })
+
+  test('on Android the store review switch is not asked for', async ({ openApp, page }) => {
+    const asked: string[][] = []
+    page.on('request', (request) => {
+      if (request.url().endsWith('/config/selectConfig')) asked.push((request.postDataJSON() as { configCodeList: string[] }).configCodeList)
+    })
+    await openApp()
+    await expect(cards(page)).toHaveCount(10)
+    // The version check, a second after the load, is the last of the page's settings requests.
+    await expect.poll(() => asked.length).toBe(2)
+    expect(asked.flat()).not.toContain('APP_STORE_SH')
+  })
+})
+
+test.describe('the entry page on iPhone', () => {
+  test.use({ userAgent: IPHONE_AGENT })
+
+  test('takes the store review mode from APP_STORE_SH', async ({ openApp, page }) => {
+    await answerSwitches(page, { APP_STORE_SH: 'true' })
+    const review = page.waitForRequest(
+      (request) =>
+        request.url().endsWith('/config/selectConfig') &&
+        JSON.stringify((request.postDataJSON() as { configCodeList: string[] }).configCodeList) === '["APP_STORE_SH"]',
+    )
+    await openApp()
+    await review
+    await expect(cards(page)).toHaveCount(10)
+    await expect.poll(async () => (await appState(page)).appStoreSh).toBe(true)
+  })
+})
