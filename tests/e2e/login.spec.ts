@@ -108,3 +108,35 @@ test('a code request that gets no answer gives up, closing the overlay so the bu
   await form.codeButton.tap()
   await expect.poll(() => asked).toBe(2)
 })
+
+test('after a reload the entry page confirms the stored token, so the user is still signed in', async ({ openApp, readSmsCode }) => {
+  const phone = '13700000104'
+  const page = await openApp(`/${SMS_LOGIN}`)
+  const form = await askForCode(page, phone)
+  await form.code.fill(await readSmsCode(phone))
+  await form.submit.tap()
+  await expect(page.locator('.app-page:visible')).toHaveAttribute('data-route', 'pages/my/my')
+
+  const confirmed = page.waitForResponse((reply) => new URL(reply.url()).pathname === '/account/getAccount' && reply.status() === 200)
+  await page.goto('/')
+  await page.reload()
+  await confirmed
+  await page.goto(`/#/${LANDING}`)
+  await expect(page.locator(`.app-page[data-route="${LANDING}"] .quick-login__button`)).toHaveText('切换账号')
+})
+
+test('a refused stored token opens sign-in exactly once', async ({ page, openApp }) => {
+  await page.addInitScript(() => window.localStorage.setItem('oddjobs_key', 'Bearer refused-token'))
+  const refused: string[] = []
+  page.on('response', (reply) => {
+    if (reply.status() === 403) refused.push(new URL(reply.url()).pathname)
+  })
+  await openApp()
+  await expect(page.locator('.app-page:visible')).toHaveAttribute('data-route', SMS_LOGIN)
+  await expect.poll(() => refused.length).toBeGreaterThan(0)
+  // Later refusals while the jump is pending open nothing more.
+  await page.waitForLoadState('networkidle')
+  await expect(page.locator(`.app-page[data-route="${SMS_LOGIN}"]`)).toHaveCount(1)
+  await page.locator('.app-title-bar__back').tap()
+  await expect(page.locator('.app-page:visible')).toHaveAttribute('data-route', 'pages/jobHunt/jobHunt')
+})
