@@ -1,6 +1,6 @@
 import { geocoder, location, system, ui, type PositionFix } from '@/platform'
 import { useAppStore } from '@/store'
-import type { CityInfo } from '@/store/types'
+import { blankCityInfo, type CityInfo } from '@/store/types'
 import type { Region, SelectRegionData, SelectRegionRequest, RegionTag } from './api/region'
 import { ReplyStatus } from './api/common'
 import { sendRequest } from './requestLayer'
@@ -17,26 +17,6 @@ export class RegionLookupFailure extends Error {
   constructor(message: string) {
     super(message)
     this.name = 'RegionLookupFailure'
-  }
-}
-
-/** A `CityInfo` with every field empty; callers fill what they know. */
-export function blankCityInfo(fields: Partial<CityInfo> = {}): CityInfo {
-  return {
-    adcode: '',
-    city: '',
-    latitude: '',
-    longitude: '',
-    address: '',
-    LocalName: '',
-    xzqyName: '',
-    xzqyId: '',
-    regionCode: '',
-    upperCode: '',
-    regionType: '',
-    upperRegionName: '',
-    upperId: '',
-    ...fields,
   }
 }
 

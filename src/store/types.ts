@@ -76,7 +76,8 @@ export interface DibuInfo {
   screenHeight: number | undefined
 }
 
-export function unknownCityInfo(): CityInfo {
+/** A `CityInfo` with every field empty; callers fill what they know. */
+export function blankCityInfo(fields: Partial<CityInfo> = {}): CityInfo {
   return {
     adcode: '',
     city: '',
@@ -84,14 +85,19 @@ export function unknownCityInfo(): CityInfo {
     longitude: '',
     address: '',
     LocalName: '',
-    xzqyName: '未知',
+    xzqyName: '',
     xzqyId: '',
     regionCode: '',
     upperCode: '',
     regionType: '',
     upperRegionName: '',
     upperId: '',
+    ...fields,
   }
+}
+
+export function unknownCityInfo(): CityInfo {
+  return blankCityInfo({ xzqyName: '未知' })
 }
 
 export function nationwideCityInfo(): CityInfo {
