@@ -44,8 +44,9 @@ test('every route opens by its address with its own title, or none where the pag
   test.setTimeout(180_000)
   const page = await openApp()
   for (const entry of routes) {
+    // A fresh start at the address, as a link opens the app.
+    await page.goto('about:blank')
     await page.goto(`/#/${entry.path}${queryFor[entry.path] ?? ''}`)
-    await page.reload()
     const top = page.locator(`.app-page[data-route="${entry.path}"]`)
     await expect(top).toBeVisible()
     if (entry.customNavBar) await expect(top.locator('.app-title-bar')).toHaveCount(0)
