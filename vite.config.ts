@@ -6,14 +6,17 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxUnits } from './scripts/postcss-rpx.ts'
 import { deferIconFont } from './scripts/vite-defer-icon-font.ts'
 
-// Pages under subPages/ and subProtocol/ form their own chunks, loaded on first use or preloaded
-// by the home tabs; the rest of pages/ is one chunk fetched right after the entry page is drawn.
-function chunkOf(id: string): string | null {
+// What the app needs at start (the shell, the entry page and the libraries they use) is the one first chunk.
+// Later code is grouped by package: subPages/ and subProtocol/ load on first use or are preloaded by the
+// home tabs; the rest of our code, with the Vant parts only later pages use, is fetched once the first
+// screen is up. Other libraries (compression, regions, QR) come on demand in chunks of their own.
+const VANT = /[\\/]node_modules[\\/](vant|@vant[\\/]use)[\\/]/
+
+function laterChunkOf(id: string): string | null {
   // The openers are called from other packages; only the agreement texts belong to the agreements' chunk.
-  if (id.endsWith('/src/subProtocol/openers.ts')) return null
-  if (id.includes('/src/subProtocol/')) return 'subProtocol'
+  if (id.includes('/src/subProtocol/') && !id.endsWith('/src/subProtocol/openers.ts')) return 'subProtocol'
   if (id.includes('/src/subPages/')) return 'subPages'
-  if (id.includes('/src/pages/') && !id.includes('/src/pages/jobHunt/')) return 'pages'
+  if (id.includes('/src/') || VANT.test(id)) return 'pages'
   return null
 }
 
@@ -26,7 +29,15 @@ export default defineConfig({
   build: {
     target: 'es2020',
     rolldownOptions: {
-      output: { codeSplitting: { groups: [{ name: chunkOf, debugName: 'packages' }] } },
+      output: {
+        codeSplitting: {
+          includeDependenciesRecursively: false,
+          groups: [
+            { name: 'shell', tags: ['$initial'], priority: 1 },
+            { name: laterChunkOf, debugName: 'packages' },
+          ],
+        },
+      },
     },
   },
 })

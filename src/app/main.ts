@@ -1,7 +1,8 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import { installNavigator, storage } from '@/platform'
-import { createPageStack } from '@/platform/navigator'
+import { addPageHook, createPageStack } from '@/platform/navigator'
+import type { RouteEntry } from '@/platform/routeTypes'
 import { addressInHash, bindBrowserHistory } from '@/platform/browserHistory'
 import { askPrivacyConsent, leaveApp } from '@/platform/privacyPrompt'
 import { systemNameOf } from '@/platform/system'
@@ -12,6 +13,12 @@ import { preloadPackage } from './pageLoaders'
 import { routes } from './routes'
 import { onLaunch } from './launch'
 
+/** Calls `work` when the browser has nothing more urgent to do, so it does not hold up what is being drawn. */
+function whenIdle(work: () => void): void {
+  if ('requestIdleCallback' in window) window.requestIdleCallback(work, { timeout: 2000 })
+  else setTimeout(work, 1000)
+}
+
 async function start(): Promise<void> {
   const host = document.getElementById('app') as HTMLElement
   if (systemNameOf(window.navigator.userAgent) === 'Android') {
@@ -19,10 +26,17 @@ async function start(): Promise<void> {
     if (!agreed) return leaveApp(host)
   }
 
+  // Nothing is preloaded before the first screen is up; what the first page asked for follows it.
+  let firstScreenUp = false
+  const held: Array<RouteEntry['packageName']> = []
+  const preload = (name: RouteEntry['packageName']) => {
+    if (firstScreenUp) preloadPackage(name)
+    else held.push(name)
+  }
   const pages = createPageStack({
     routes,
     entryPath: entryPagePath,
-    onOpen: (entry) => preloadRule[entry.path]?.packages.forEach(preloadPackage),
+    onOpen: (entry) => preloadRule[entry.path]?.packages.forEach(preload),
   })
   installNavigator(pages.service)
 
@@ -32,16 +46,19 @@ async function start(): Promise<void> {
   bindBrowserHistory(pages)
   app.mount(host)
 
-  // The rest of the main package and the icon font follow once the first page is drawn.
-  pages.state.stack[0]?.hooks.set(
-    'ready',
-    new Set([
-      () => {
+  // The rest of the main package and the icon font follow once the first page is drawn and the browser
+  // has gone quiet, so that they do not hold up the first replies being drawn.
+  const firstPage = pages.state.stack[0]
+  if (firstPage) {
+    addPageHook(firstPage, 'ready', () =>
+      whenIdle(() => {
+        firstScreenUp = true
         preloadPackage('main')
+        held.splice(0).forEach(preloadPackage)
         void import('virtual:icon-font.css')
-      },
-    ]),
-  )
+      }),
+    )
+  }
   await onLaunch()
 }
 

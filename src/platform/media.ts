@@ -1,4 +1,3 @@
-import Compressor from 'compressorjs'
 import { registerTempFile, releaseTempFile, tempFileFor } from './tempFiles'
 
 export type MediaSource = 'camera' | 'album'
@@ -76,7 +75,20 @@ function pickFiles({ accept, capture, multiple }: FileRequest): Promise<File[] |
   })
 }
 
-function compressPicture(file: File): Promise<File> {
+// The compressor is fetched when the first pictures are chosen, not with the first screen; one load serves
+// them all, and a failed one is tried again at the next choice.
+let compressorLoad: Promise<typeof import('compressorjs')> | undefined
+
+function loadCompressor(): Promise<typeof import('compressorjs')> {
+  compressorLoad ??= import('compressorjs').catch((error: unknown) => {
+    compressorLoad = undefined
+    throw error
+  })
+  return compressorLoad
+}
+
+async function compressPicture(file: File): Promise<File> {
+  const { default: Compressor } = await loadCompressor()
   return new Promise((resolve, reject) => {
     new Compressor(file, {
       quality: PICTURE_QUALITY,

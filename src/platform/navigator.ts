@@ -15,7 +15,7 @@ export type PageHookName =
   | 'backPress'
   | 'shareAppMessage'
 
-type PageHook = (arg: never) => unknown
+export type PageHook = (arg: never) => unknown
 
 /** One open page: its route, its query, what it exposes and the handlers of its page events. */
 export interface PageRecord {
@@ -37,6 +37,18 @@ export interface CurrentPage {
   route: string
   query: PageQuery
   exposed: Record<string, unknown>
+}
+
+/** Adds a handler of a page event to a page; answers a function that removes it again. */
+export function addPageHook(record: PageRecord, name: PageHookName, hook: PageHook): () => void {
+  let hooks = record.hooks.get(name)
+  if (!hooks) {
+    hooks = new Set()
+    record.hooks.set(name, hooks)
+  }
+  hooks.add(hook)
+  const added = hooks
+  return () => added.delete(hook)
 }
 
 export class NavigationError extends Error {

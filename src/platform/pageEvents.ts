@@ -1,6 +1,6 @@
 import { getCurrentInstance, onUnmounted } from 'vue'
 import type { PageQuery } from './types'
-import type { PageHookName } from './navigator'
+import { addPageHook, type PageHookName } from './navigator'
 import { useCurrentPageRecord } from './pageContext'
 
 export interface PageScrollEvent {
@@ -15,13 +15,8 @@ export interface ShareContent {
 function register<T extends (arg: never) => unknown>(name: PageHookName, hook: T): void {
   const record = useCurrentPageRecord()
   if (!record) return
-  let hooks = record.hooks.get(name)
-  if (!hooks) {
-    hooks = new Set()
-    record.hooks.set(name, hooks)
-  }
-  hooks.add(hook)
-  if (getCurrentInstance()) onUnmounted(() => hooks.delete(hook))
+  const remove = addPageHook(record, name, hook)
+  if (getCurrentInstance()) onUnmounted(remove)
 }
 
 /** Runs once with the page's query, after set-up and before the page is drawn. */
