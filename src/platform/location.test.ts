@@ -32,14 +32,5 @@ describe('browser location', () => {
     const location = createBrowserLocation({ showModal: vi.fn(async () => 'confirm' as const) })
     await expect(location.getLocation({ type: 'wgs84' })).rejects.toBeInstanceOf(LocationFailure)
     await expect(location.isLocationSwitchOn()).resolves.toBe(false)
-    await expect(location.permissionState()).resolves.toBe('prompt')
-  })
-
-  it.each(['granted', 'denied', 'prompt'] as const)('reads the permission state "%s"', async (state) => {
-    const location = createBrowserLocation({
-      permissions: { query: async () => ({ state }) },
-      showModal: vi.fn(async () => 'confirm' as const),
-    })
-    await expect(location.permissionState()).resolves.toBe(state)
   })
 })

@@ -12,8 +12,6 @@ export interface PositionRequest {
   type: 'wgs84'
 }
 
-export type LocationPermissionState = 'granted' | 'denied' | 'prompt'
-
 /** Why no position came: the user or the browser refused, the device found none, or it took too long. */
 export class LocationFailure extends Error {
   constructor(
@@ -30,8 +28,6 @@ export interface LocationService {
   getLocation(request: PositionRequest): Promise<PositionFix>
   /** The device's location source is on (Android's GPS provider, iOS location services). */
   isLocationSwitchOn(): Promise<boolean>
-  /** "prompt" too where the browser cannot tell: asking is then the only way to know. */
-  permissionState(): Promise<LocationPermissionState>
   /** The system's location source settings. */
   openLocationSettings(): void
 }
@@ -39,7 +35,6 @@ export interface LocationService {
 /** The parts of the browser the location service reads; tests hand in fakes. */
 export interface BrowserLocationApis {
   geolocation?: Pick<Geolocation, 'getCurrentPosition'>
-  permissions?: { query(descriptor: { name: 'geolocation' }): Promise<{ state: PermissionState }> }
   showModal(options: ModalOptions): Promise<ModalAnswer>
 }
 
@@ -75,14 +70,6 @@ export function createBrowserLocation(apis: BrowserLocationApis): LocationServic
       // A page cannot see the system switch; without the Geolocation API it is as good as off.
       return apis.geolocation !== undefined
     },
-    async permissionState() {
-      if (!apis.permissions) return 'prompt'
-      try {
-        return (await apis.permissions.query({ name: 'geolocation' })).state
-      } catch {
-        return 'prompt'
-      }
-    },
     openLocationSettings() {
       void apis.showModal(LOCATION_SETTINGS_HINT)
     },
@@ -92,9 +79,6 @@ export function createBrowserLocation(apis: BrowserLocationApis): LocationServic
 export const browserLocation = createBrowserLocation({
   get geolocation() {
     return window.navigator.geolocation
-  },
-  get permissions() {
-    return window.navigator.permissions
   },
   showModal: (options) => browserUi.showModal(options),
 })

@@ -98,7 +98,6 @@ function setup(options: { osName?: SystemName; switchOn?: boolean; geocoder?: Ge
     location: {
       getLocation: vi.fn(() => position.promise),
       isLocationSwitchOn: async () => options.switchOn ?? true,
-      permissionState: async () => 'granted',
       openLocationSettings,
     },
     geocoder: { reverseGeocoder },

@@ -34,7 +34,7 @@ function phone(device: Device) {
   }
   setPlatform({
     permissions,
-    location: { getLocation, isLocationSwitchOn: async () => true, permissionState: async () => 'granted', openLocationSettings: vi.fn() },
+    location: { getLocation, isLocationSwitchOn: async () => true, openLocationSettings: vi.fn() },
   })
   setActivePinia(createPinia())
   return { getLocation, request, store: useAppStore() }
