@@ -25,6 +25,23 @@ function readSafeAreaInsets(): SafeAreaInsets {
   return insets
 }
 
+interface ViewportReading {
+  size: string
+  windowWidth: number
+  insets: SafeAreaInsets
+}
+
+// Reading these forces a style and layout pass of the whole page, so they are read again only when the viewport changes.
+let viewportReading: ViewportReading | null = null
+
+function readViewport(): ViewportReading {
+  const size = `${window.innerWidth}x${window.innerHeight}`
+  if (viewportReading?.size !== size) {
+    viewportReading = { size, windowWidth: document.documentElement.clientWidth, insets: readSafeAreaInsets() }
+  }
+  return viewportReading
+}
+
 interface NetworkInformationLike extends EventTarget {
   type?: string
   effectiveType?: string
@@ -55,13 +72,14 @@ function currentNetworkType(): NetworkType {
 export const browserSystem: SystemService = {
   getSystemInfo(): SystemInfo {
     const osName = systemNameOf(navigator.userAgent)
-    const insets = readSafeAreaInsets()
+    const viewport = readViewport()
+    const insets = { ...viewport.insets }
     return {
       osName,
       platform: osName === 'iOS' ? 'ios' : 'android',
       screenWidth: window.screen.width,
       screenHeight: window.screen.height,
-      windowWidth: document.documentElement.clientWidth,
+      windowWidth: viewport.windowWidth,
       windowHeight: window.innerHeight,
       statusBarHeight: insets.top,
       safeAreaInsets: insets,
