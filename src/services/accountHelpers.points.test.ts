@@ -5,20 +5,10 @@ import { useAppStore } from '@/store'
 import { useFakePlatform } from '@/test/fakePlatform'
 import { TOKEN_STORAGE_KEY, getIntegral, useJiFen, type CostKind, type CostObject } from './accountHelpers'
 import { RequestFailure } from './requestLayer'
+import { settledState } from '@/test/settled'
 
 const TOKEN = 'Bearer abc'
 const NOTICE = '温馨提示'
-
-/** Whether a promise has settled once everything already queued has run. */
-async function settledState<T>(promise: Promise<T>): Promise<{ settled: boolean; value?: T; error?: unknown }> {
-  const state: { settled: boolean; value?: T; error?: unknown } = { settled: false }
-  promise.then(
-    (value) => Object.assign(state, { settled: true, value }),
-    (error: unknown) => Object.assign(state, { settled: true, error }),
-  )
-  await new Promise((resolve) => setTimeout(resolve, 0))
-  return state
-}
 
 const path = (request: HttpRequest) => new URL(request.url).pathname
 

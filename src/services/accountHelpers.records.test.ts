@@ -19,19 +19,10 @@ import {
   type UploadableFile,
 } from './accountHelpers'
 import { RequestFailure } from './requestLayer'
+import { settledState } from '@/test/settled'
 
 const TOKEN = 'Bearer abc'
 const SMS_LOGIN = '/pages/my/login/verifyCodeLogin/verifyCodeLogin'
-
-async function settledState<T>(promise: Promise<T>): Promise<{ settled: boolean; value?: T; error?: unknown }> {
-  const state: { settled: boolean; value?: T; error?: unknown } = { settled: false }
-  promise.then(
-    (value) => Object.assign(state, { settled: true, value }),
-    (error: unknown) => Object.assign(state, { settled: true, error }),
-  )
-  await new Promise((resolve) => setTimeout(resolve, 0))
-  return state
-}
 
 const path = (request: { url: string }) => new URL(request.url).pathname
 const envelope = (status: number, data: unknown = null, statusText = '成功') => ({ statusCode: 200, data: { status, statusText, data } })

@@ -1,5 +1,21 @@
 import { vi } from 'vitest'
-import { setPlatform, type CurrentPage, type HttpReply, type HttpRequest, type NavigatorService, type NetworkType, type SystemName } from '@/platform'
+import { setPlatform, type CurrentPage, type HttpReply, type HttpRequest, type NavigatorService, type NetworkType, type SystemName, type SystemInfo } from '@/platform'
+
+/** The system information of a 390x844 phone without insets. */
+export function fakeSystemInfo(osName: SystemName = 'Android'): SystemInfo {
+  return {
+    osName,
+    platform: osName === 'iOS' ? 'ios' : 'android',
+    screenWidth: 390,
+    screenHeight: 844,
+    windowWidth: 390,
+    windowHeight: 844,
+    statusBarHeight: 0,
+    safeAreaInsets: { top: 0, right: 0, bottom: 0, left: 0 },
+    appWgtVersion: '1.2.8',
+    appVersionCode: 128,
+  }
+}
 
 /** A platform of fakes for unit tests: answers requests from a handler and records what the app shows. */
 export function useFakePlatform(options: { topRoute?: string; networkType?: NetworkType; osName?: SystemName } = {}) {
@@ -46,18 +62,7 @@ export function useFakePlatform(options: { topRoute?: string; networkType?: Netw
       showActionSheet: vi.fn(async () => -1),
     },
     system: {
-      getSystemInfo: () => ({
-        osName: options.osName ?? 'Android',
-        platform: options.osName === 'iOS' ? 'ios' : 'android',
-        screenWidth: 390,
-        screenHeight: 844,
-        windowWidth: 390,
-        windowHeight: 844,
-        statusBarHeight: 0,
-        safeAreaInsets: { top: 0, right: 0, bottom: 0, left: 0 },
-        appWgtVersion: '1.2.8',
-        appVersionCode: 128,
-      }),
+      getSystemInfo: () => fakeSystemInfo(options.osName),
       getNetworkType: async () => networkType,
       onNetworkStatusChange: () => () => undefined,
     },

@@ -11,6 +11,7 @@ import {
   type IosPhotoLibraryAuthorization,
 } from '@/platform/permissions'
 import { useAccreditStore, type IosCheckedPermission } from './accredit'
+import { fakeSystemInfo } from '@/test/fakePlatform'
 
 interface Phone {
   osName?: SystemName
@@ -34,18 +35,7 @@ function usePhone(phone: Phone = {}) {
   const openAppSettings = vi.fn()
   setPlatform({
     system: {
-      getSystemInfo: () => ({
-        osName: phone.osName ?? 'Android',
-        platform: phone.osName === 'iOS' ? 'ios' : 'android',
-        screenWidth: 390,
-        screenHeight: 844,
-        windowWidth: 390,
-        windowHeight: 844,
-        statusBarHeight: 0,
-        safeAreaInsets: { top: 0, right: 0, bottom: 0, left: 0 },
-        appWgtVersion: '1.2.8',
-        appVersionCode: 128,
-      }),
+      getSystemInfo: () => fakeSystemInfo(phone.osName),
       getNetworkType: async () => 'wifi',
       onNetworkStatusChange: () => () => undefined,
     },
