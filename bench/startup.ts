@@ -9,7 +9,7 @@ import { chromium, type Browser } from '@playwright/test'
 import { build } from 'vite'
 import { CPU_SLOWDOWN, PHONE, measureLoad, type LoadResult, type LoadedFile } from './pageLoad'
 import { PLAIN_PAGE_FILE, plainPageHtml } from './plainPage'
-import { startStandIn, type StandIn } from './standIn'
+import { startStandIn, type StandIn } from '../scripts/standIn'
 
 const BUDGET = { ratio: 2.0, jsKB: 80, cssKB: 40 }
 const CHROMIUM_ARGS = [
@@ -111,7 +111,7 @@ async function main(): Promise<void> {
   process.once('SIGINT', () => void cleanUp().then(() => process.exit(130)))
   try {
     await buildApp()
-    standIn = await startStandIn({ repoDir, appDir: outDir, uploadDir })
+    standIn = await startStandIn({ repoDir, env: { ORVANTA_APP_DIR: outDir, ORVANTA_UPLOADS: uploadDir } })
     browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS })
     printReport(await measure(browser, standIn.origin))
   } finally {

@@ -1,46 +1,8 @@
-import { spawn, type ChildProcess } from 'node:child_process'
-import { createServer } from 'node:net'
 import { test as base, expect, type Page } from '@playwright/test'
+import { startStandIn } from '../../scripts/standIn'
 
 export const IPHONE_AGENT =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1'
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer()
-    probe.once('error', reject)
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address()
-      probe.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))))
-    })
-  })
-}
-
-/** Starts the stand-in server with a fresh in-memory database and waits for its address line. */
-async function startServer(): Promise<{ url: string; stop: () => void; output: () => string }> {
-  const port = await freePort()
-  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', ORVANTA_DB: ':memory:', ORVANTA_SEED: '1' },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  })
-  const url = `http://127.0.0.1:${port}`
-  // Everything the server writes is kept, so a test can read what it logs (the SMS codes it sends).
-  let output = ''
-  await new Promise<void>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`stand-in server did not start:\n${output}`)), 20_000)
-    const onData = (chunk: Buffer) => {
-      output += chunk.toString()
-      if (output.includes(url)) {
-        clearTimeout(timer)
-        resolve()
-      }
-    }
-    child.stdout?.on('data', onData)
-    child.stderr?.on('data', onData)
-    child.once('exit', (code) => reject(new Error(`stand-in server exited with ${code}:\n${output}`)))
-  })
-  return { url, stop: () => child.kill(), output: () => output }
-}
 
 /** The last SMS code the server logged for a phone number, or null when it logged none. */
 export function lastSmsCode(serverOutput: string, phone: string): string | null {
@@ -61,9 +23,9 @@ interface Fixtures {
 export const test = base.extend<Fixtures, { server: { url: string; output: () => string } }>({
   server: [
     async ({}, use) => {
-      const server = await startServer()
-      await use({ url: server.url, output: server.output })
-      server.stop()
+      const server = await startStandIn()
+      await use({ url: server.origin, output: server.output })
+      await server.stop()
     },
     { scope: 'worker' },
   ],
