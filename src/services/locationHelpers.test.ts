@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { HttpFailure, LocationFailure, setPlatform, type GeocoderService, type PositionFix, type SystemName } from '@/platform'
 import { useAppStore } from '@/store'
-import type { CityInfo } from '@/store/types'
+import { blankCityInfo, type CityInfo } from '@/store/types'
 import { useFakePlatform } from '@/test/fakePlatform'
 import type { ReverseGeocodeResult } from './api/geocoder'
 import type { Region } from './api/region'
@@ -29,21 +29,7 @@ const wuhanAnswer: ReverseGeocodeResult = {
 
 const fix: PositionFix = { latitude: 30.59, longitude: 114.3 }
 
-const positionOnly: CityInfo = {
-  adcode: '',
-  city: '',
-  latitude: '30.59',
-  longitude: '114.3',
-  address: '',
-  LocalName: '',
-  xzqyName: '',
-  xzqyId: '',
-  regionCode: '',
-  upperCode: '',
-  regionType: '',
-  upperRegionName: '',
-  upperId: '',
-}
+const positionOnly: CityInfo = blankCityInfo({ latitude: '30.59', longitude: '114.3' })
 
 const wuhanCityInfo: CityInfo = {
   adcode: '420103',

@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import type { HttpReply, HttpRequest } from '@/platform'
 import type { Region } from '@/services/api/region'
 import { useAppStore } from '@/store'
-import type { CityInfo } from '@/store/types'
+import { blankCityInfo, type CityInfo } from '@/store/types'
 import { useFakePlatform } from '@/test/fakePlatform'
 import SelctCounties from './selctCounties.vue'
 
@@ -29,21 +29,7 @@ const yichang: Region = { ...wuhan, id: '204', regionCode: '420500', regionName:
 const shenzhen: Region = { id: '233', regionCode: '440300', regionName: '深圳市', upperCode: '440000', regionType: 2, showSort: 3, upperRegionName: '广东省', upperId: '20' }
 const regions = [hubei, guangdong, wuhan, yichang, shenzhen]
 
-const emptyCity: CityInfo = {
-  adcode: '',
-  city: '',
-  latitude: '',
-  longitude: '',
-  address: '',
-  LocalName: '',
-  xzqyName: '',
-  xzqyId: '',
-  regionCode: '',
-  upperCode: '',
-  regionType: '',
-  upperRegionName: '',
-  upperId: '',
-}
+const emptyCity: CityInfo = blankCityInfo()
 const deviceInWuhan: CityInfo = {
   ...emptyCity,
   adcode: '420103',
