@@ -24,6 +24,8 @@ export default defineConfig({
   base: './',
   plugins: [deferIconFont(), vue(), Components({ resolvers: [VantResolver()], dts: false })],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  // Every component is written with setup functions; without the options API Vue's runtime is smaller.
+  define: { __VUE_OPTIONS_API__: 'false' },
   css: { postcss: { plugins: [rpxUnits()] } },
   server: { proxy: {} },
   build: {

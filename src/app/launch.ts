@@ -1,10 +1,10 @@
 import { navigator, storage, system } from '@/platform'
 import { getSystemInfo } from '@/services/formatHelpers'
 
-/** Runs once per start, after the app is mounted. */
+/** Runs once per start, before the first page is built. */
 export async function onLaunch(): Promise<void> {
-  if (system.getSystemInfo().osName === 'iOS') await relaunchWhenNetworkReturns()
   getSystemInfo()
+  if (system.getSystemInfo().osName === 'iOS') await relaunchWhenNetworkReturns()
 }
 
 // On iOS a first launch can come up before the network permission is granted; once it is,

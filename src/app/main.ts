@@ -6,12 +6,16 @@ import type { RouteEntry } from '@/platform/routeTypes'
 import { addressInHash, bindBrowserHistory } from '@/platform/browserHistory'
 import { askPrivacyConsent, leaveApp } from '@/platform/privacyPrompt'
 import { systemNameOf } from '@/platform/system'
+import { dropSentAhead, sendAhead } from '@/services/sentAhead'
 import { serverOrigin } from '@/services/serverOrigin'
 import App from './App.vue'
 import { entryPagePath, preloadRule } from './pages.config'
-import { preloadPackage } from './pageLoaders'
+import { firstScreenRequestsFor, preloadPackage } from './pageLoaders'
 import { routes } from './routes'
 import { onLaunch } from './launch'
+
+// How long the first screen waits for its replies before it is drawn without them.
+const FIRST_SCREEN_WAIT_MS = 300
 
 /** Calls `work` when the browser has nothing more urgent to do, so it does not hold up what is being drawn. */
 function whenIdle(work: () => void): void {
@@ -44,22 +48,30 @@ async function start(): Promise<void> {
   app.use(createPinia())
   pages.start(addressInHash(window.location.hash))
   bindBrowserHistory(pages)
+  void onLaunch()
+
+  // The first screen's requests leave now and the page is built once their replies are in, so it is
+  // drawn once, complete, instead of growing as the replies come.
+  const firstPage = pages.state.stack[0]
+  const firstScreen = firstPage && firstScreenRequestsFor(firstPage.entry)
+  if (firstScreen) {
+    await Promise.race([sendAhead(firstScreen), new Promise((resolve) => setTimeout(resolve, FIRST_SCREEN_WAIT_MS))])
+  }
   app.mount(host)
 
   // The rest of the main package and the icon font follow once the first page is drawn and the browser
   // has gone quiet, so that they do not hold up the first replies being drawn.
-  const firstPage = pages.state.stack[0]
   if (firstPage) {
-    addPageHook(firstPage, 'ready', () =>
+    addPageHook(firstPage, 'ready', () => {
+      dropSentAhead()
       whenIdle(() => {
         firstScreenUp = true
         preloadPackage('main')
         held.splice(0).forEach(preloadPackage)
         void import('virtual:icon-font.css')
-      }),
-    )
+      })
+    })
   }
-  await onLaunch()
 }
 
 void start()

@@ -1,6 +1,7 @@
 import type { PageLoader, RouteEntry, SubWindowDeclaration, SubWindowId } from '@/platform/routeTypes'
 // The entry page ships in the first chunk, so the first screen waits for no chunk.
 import jobHunt from '@/pages/jobHunt/jobHunt.vue'
+import { sendFirstScreenRequests } from '@/pages/jobHunt/firstScreen'
 import { routes } from './routes'
 
 /**
@@ -26,6 +27,15 @@ const pageLoaders: Partial<Record<string, PageLoader>> = {
   'pages/components/upgrade/upgrade': () => import('@/pages/components/upgrade/upgrade.vue'),
   'pages/components/selectJobType/selectJobType': () => import('@/pages/components/selectJobType/selectJobType.vue'),
   'pages/components/callUp/callUp': () => import('@/pages/components/callUp/callUp.vue'),
+}
+
+/** Pages whose first screen's requests can leave before the page is built, when the app starts on them. */
+const firstScreenRequests: Partial<Record<string, () => void>> = {
+  'pages/jobHunt/jobHunt': sendFirstScreenRequests,
+}
+
+export function firstScreenRequestsFor(entry: RouteEntry): (() => void) | undefined {
+  return firstScreenRequests[entry.path]
 }
 
 const placeholderPage: PageLoader = () => import('./PlaceholderPage.vue')

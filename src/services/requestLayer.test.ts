@@ -3,7 +3,8 @@ import { createPinia, setActivePinia } from 'pinia'
 import { HttpFailure } from '@/platform'
 import { useAppStore } from '@/store'
 import { useFakePlatform } from '@/test/fakePlatform'
-import { RequestFailure, sendRequest } from './requestLayer'
+import { RequestFailure, sendRequest, type RequestOptions } from './requestLayer'
+import { dropSentAhead, sendAhead } from './sentAhead'
 
 const SMS_LOGIN = 'pages/my/login/verifyCodeLogin/verifyCodeLogin'
 
@@ -94,5 +95,54 @@ describe('request layer', () => {
     })
     await expect(sendRequest({ url: '/x' })).rejects.toThrow(RequestFailure)
     expect(fake.toasts).toEqual(toasts)
+  })
+})
+
+describe('requests sent ahead of their page', () => {
+  beforeEach(() => {
+    setActivePinia(createPinia())
+    dropSentAhead()
+  })
+
+  const feedCall: RequestOptions = { url: '/workRecruit/selectWorkRecruitPage', data: { pageNo: 1 } }
+
+  it('hands the kept reply to the first identical request, which sends nothing and still completes', async () => {
+    const fake = useFakePlatform()
+    fake.answerWith(() => ({ statusCode: 200, data: body(0) }))
+    await sendAhead(() => void sendRequest(feedCall))
+    let completed = 0
+    const reply = await sendRequest({ ...feedCall, data: { pageNo: 1 }, complete: () => (completed += 1) })
+    expect(reply.data.status).toBe(0)
+    expect(completed).toBe(1)
+    expect(fake.requests).toHaveLength(1)
+  })
+
+  it.each<{ name: string; later: RequestOptions[]; dropFirst?: boolean; sent: number }>([
+    { name: 'another body', later: [{ ...feedCall, data: { pageNo: 2 } }], sent: 2 },
+    { name: 'a token', later: [{ ...feedCall, header: { Authorization: 'Bearer t' } }], sent: 2 },
+    { name: 'a GET', later: [{ ...feedCall, method: 'GET' }], sent: 2 },
+    { name: 'a second identical request', later: [feedCall, feedCall], sent: 2 },
+    { name: 'an identical request once the keeping ended', later: [feedCall], dropFirst: true, sent: 2 },
+  ])('sends $name anew', async ({ later, dropFirst, sent }) => {
+    const fake = useFakePlatform()
+    fake.answerWith(() => ({ statusCode: 200, data: body(0) }))
+    await sendAhead(() => void sendRequest(feedCall))
+    if (dropFirst) dropSentAhead()
+    for (const call of later) await sendRequest(call)
+    expect(fake.requests).toHaveLength(sent)
+  })
+
+  it('settles once every request sent ahead has, a failed one included, and passes the failure on to its taker', async () => {
+    const fake = useFakePlatform()
+    fake.answerWith((request) => {
+      if (request.url.endsWith('/down')) throw new HttpFailure('network', 'offline')
+      return { statusCode: 200, data: body(0) }
+    })
+    await sendAhead(() => {
+      void sendRequest({ url: '/down' }).catch(() => undefined)
+      void sendRequest({ url: '/up' })
+    })
+    await expect(sendRequest({ url: '/down' })).rejects.toThrow(RequestFailure)
+    expect(fake.requests).toHaveLength(2)
   })
 })

@@ -2,6 +2,7 @@ import { http, navigator, system, ui, type HttpMethod } from '@/platform'
 import { tempFileFor } from '@/platform/tempFiles'
 import { useAppStore } from '@/store'
 import { ReplyStatus, type ReplyEnvelope } from './api/common'
+import { isSendingAhead, keepSentAhead, takeSentAhead, type RequestIdentity } from './sentAhead'
 import { serverOrigin } from './serverOrigin'
 
 /** Per-request time-out of every call of the app; uploads use the platform-wide one. */
@@ -108,8 +109,37 @@ const never = <T>() => new Promise<T>(() => undefined)
 /**
  * Sends one call to the server. Resolves with the reply when it reaches the caller, rejects with a
  * RequestFailure when none came, and never settles when a refused token sent the user to sign-in.
+ * An identical call sent ahead of the page takes that call's reply instead.
  */
-export async function sendRequest<T>(options: RequestOptions): Promise<ServerReply<ReplyEnvelope<T>>> {
+export function sendRequest<T>(options: RequestOptions): Promise<ServerReply<ReplyEnvelope<T>>> {
+  const identity: RequestIdentity = {
+    method: options.method ?? 'POST',
+    url: options.url,
+    data: options.data,
+    authorization: options.header?.Authorization,
+  }
+  const ahead = takeSentAhead<ServerReply<ReplyEnvelope<T>>>(identity)
+  if (ahead) {
+    void ahead.completed.then(() => options.complete?.())
+    return ahead.reply
+  }
+  if (!isSendingAhead()) return send<T>(options)
+  let markCompleted!: () => void
+  const completed = new Promise<void>((resolve) => {
+    markCompleted = resolve
+  })
+  const reply = send<T>({
+    ...options,
+    complete: () => {
+      options.complete?.()
+      markCompleted()
+    },
+  })
+  keepSentAhead(identity, reply, completed)
+  return reply
+}
+
+async function send<T>(options: RequestOptions): Promise<ServerReply<ReplyEnvelope<T>>> {
   try {
     const reply = await http
       .request({

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick, watchEffect } from 'vue'
 import { usePagedFeed, type PageOutcome, type PageRequest, type PagedFeedOptions } from './usePagedFeed'
 
 interface Pending {
@@ -172,5 +173,20 @@ describe('usePagedFeed drops what belongs to an older request', () => {
     await pending[1].answer(page(1, 2))
     await vi.advanceTimersByTimeAsync(1000)
     expect(feed.dataStatus.value).toBe('noMore')
+  })
+})
+
+describe('usePagedFeed items', () => {
+  it('keeps each item reactive in its own fields, so a card that writes one is redrawn', async () => {
+    const feed = usePagedFeed<{ id: string; collectId: string | null }>({
+      fetchPage: async () => ({ kind: 'page', items: [{ id: 'a', collectId: null }] }),
+    })
+    await feed.refresh()
+    const seen: Array<string | null> = []
+    const stop = watchEffect(() => void seen.push(feed.list.value[0].collectId))
+    feed.list.value[0].collectId = '7'
+    await nextTick()
+    stop()
+    expect(seen).toEqual([null, '7'])
   })
 })

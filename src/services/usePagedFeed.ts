@@ -1,4 +1,4 @@
-import { getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
+import { getCurrentScope, onScopeDispose, ref, shallowReactive, shallowRef, type Ref } from 'vue'
 import type { ListState } from './accountHelpers'
 
 export type { ListState }
@@ -31,7 +31,7 @@ export interface PagedFeedOptions<T> {
 }
 
 export interface PagedFeed<T> {
-  /** The items shown. */
+  /** The items shown, reactive in their own fields only: a card writes those (a favourite id, a masked text). */
   list: Ref<T[]>
   /** Writable, so `getToken({ dataStatus })` can stop the list when no token is stored. */
   dataStatus: Ref<ListState>
@@ -45,6 +45,11 @@ export interface PagedFeed<T> {
 
 const IGNORED = { kind: 'ignored' } as const
 
+// Deep reactivity would wrap every nested record of every item, a cost the first screen pays for nothing.
+function shallowItem<T>(item: T): T {
+  return typeof item === 'object' && item !== null ? shallowReactive(item) : item
+}
+
 /**
  * One paged list: "loading" / "more" / "noMore", replace on refresh, append at the end. Only the
  * latest request counts: a newer one drops the reply and the pending state timer of an older one,
@@ -55,7 +60,7 @@ export function usePagedFeed<T>(options: PagedFeedOptions<T>): PagedFeed<T> {
   const settleDelayMs = options.settleDelayMs ?? 0
   const loadingOnMore = options.loadingOnMore ?? true
 
-  const list = ref([]) as Ref<T[]>
+  const list = shallowRef<T[]>([])
   const dataStatus = ref<ListState>('loading')
   let landedPageNo = 0
   let generation = 0
@@ -95,7 +100,8 @@ export function usePagedFeed<T>(options: PagedFeedOptions<T>): PagedFeed<T> {
       settle(own, 'noMore')
       return
     }
-    list.value = append ? [...list.value, ...outcome.items] : outcome.items
+    const items = outcome.items.map(shallowItem)
+    list.value = append ? [...list.value, ...items] : items
     landedPageNo = page
     const next: ListState = outcome.items.length >= pageSize ? 'more' : 'noMore'
     if (settleDelayMs <= 0) settle(own, next)

@@ -146,10 +146,13 @@ export interface ZgxxFeed extends PagedFeed<WorkRecruit> {
   chgTags(tab: SelectedTab): void
 }
 
+export const ZGXX_PAGE_SIZE = 10
+
 /** The entry page's notice feed: the selected tab's list, 10 a page, its state set a second after a reply. */
 export function useZgxxFeed(): ZgxxFeed {
   const selHeaderInfo = reactive<SelectedTab>({ ...FIRST_TAB })
   const feed: PagedFeed<WorkRecruit> = usePagedFeed<WorkRecruit>({
+    pageSize: ZGXX_PAGE_SIZE,
     settleDelayMs: 1000,
     fetchPage: (page) => fetchZgxxPage({ ...selHeaderInfo }, page, feed.dataStatus),
   })

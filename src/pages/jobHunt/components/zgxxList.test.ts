@@ -200,6 +200,11 @@ describe('what a card shows', () => {
     await nextTick()
     expect(list.host.list.map((item) => item.detail)).toEqual(['电话13*********', '日薪30**'])
     expect(list.cards().map((card) => card.find('.zgxx-item__detail').text())).toEqual(['电话13*********', '日薪30**'])
+
+    list.host.list[0].detail = '工号123456'
+    await nextTick()
+    await nextTick()
+    expect(list.host.list[0].detail).toBe('工号12****')
   })
 })
 

@@ -1,0 +1,65 @@
+/**
+ * Requests sent before the page that needs them is built, so their replies are in when it first draws.
+ * Each reply is kept for the first identical request (same method, path, body and token) the page makes
+ * until the keeping ends; any other request, or a later identical one, is sent as usual.
+ */
+
+export interface RequestIdentity {
+  method: string
+  url: string
+  data?: object
+  authorization?: string
+}
+
+interface KeptReply {
+  reply: Promise<unknown>
+  /** Settles when the request's after-either-outcome step has run, a withheld reply included. */
+  completed: Promise<void>
+}
+
+const kept = new Map<string, KeptReply>()
+let collecting: Array<Promise<unknown>> | null = null
+
+function keyOf(request: RequestIdentity): string {
+  return JSON.stringify([request.method, request.url, request.data ?? null, request.authorization ?? null])
+}
+
+/**
+ * Runs `send`, keeping the reply of every request it makes synchronously. Answers when all of them
+ * have settled, whatever their outcome.
+ */
+export function sendAhead(send: () => void): Promise<void> {
+  const sent: Array<Promise<unknown>> = []
+  collecting = sent
+  try {
+    send()
+  } finally {
+    collecting = null
+  }
+  return Promise.allSettled(sent).then(() => undefined)
+}
+
+/** Whether a request made now is being sent ahead. */
+export function isSendingAhead(): boolean {
+  return collecting !== null
+}
+
+/** Keeps a request sent ahead for its page. */
+export function keepSentAhead(request: RequestIdentity, reply: Promise<unknown>, completed: Promise<void>): void {
+  kept.set(keyOf(request), { reply, completed })
+  collecting?.push(reply)
+}
+
+/** The kept reply for an identical request, handed out once. */
+export function takeSentAhead<T>(request: RequestIdentity): { reply: Promise<T>; completed: Promise<void> } | undefined {
+  const key = keyOf(request)
+  const found = kept.get(key)
+  if (!found) return undefined
+  kept.delete(key)
+  return { reply: found.reply as Promise<T>, completed: found.completed }
+}
+
+/** Ends the keeping: from now on every request is sent, so no reply older than its request is ever used. */
+export function dropSentAhead(): void {
+  kept.clear()
+}
