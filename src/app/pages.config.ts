@@ -1,19 +1,10 @@
-import jobHuntIcon from '@/static/tabbar/jobHunt.svg'
-import jobHuntIconActive from '@/static/tabbar/jobHunt-active.svg'
-import oddJobIcon from '@/static/tabbar/oddJob.svg'
-import oddJobIconActive from '@/static/tabbar/oddJob-active.svg'
-import reportIcon from '@/static/tabbar/report.svg'
-import reportIconActive from '@/static/tabbar/report-active.svg'
-import contactIcon from '@/static/tabbar/contactRecords.svg'
-import contactIconActive from '@/static/tabbar/contactRecords-active.svg'
-import myIcon from '@/static/tabbar/my.svg'
-import myIconActive from '@/static/tabbar/my-active.svg'
+import type { TabIconName } from './TabBarIcon.vue'
 
 export interface TabBarItem {
   text: string
   pagePath: string
-  iconPath: string
-  selectedIconPath: string
+  /** Drawn grey, and highlighted while its page is shown. */
+  icon: TabIconName
 }
 
 export const tabBar = {
@@ -21,16 +12,11 @@ export const tabBar = {
   color: '#999999',
   selectedColor: '#000000',
   list: [
-    { text: '找工作', pagePath: 'pages/jobHunt/jobHunt', iconPath: jobHuntIcon, selectedIconPath: jobHuntIconActive },
-    { text: '找工人', pagePath: 'pages/oddJob/oddJob', iconPath: oddJobIcon, selectedIconPath: oddJobIconActive },
-    { text: '曝光台', pagePath: 'pages/report/report', iconPath: reportIcon, selectedIconPath: reportIconActive },
-    {
-      text: '联系记录',
-      pagePath: 'pages/contactRecords/contactRecords',
-      iconPath: contactIcon,
-      selectedIconPath: contactIconActive,
-    },
-    { text: '我的', pagePath: 'pages/my/my', iconPath: myIcon, selectedIconPath: myIconActive },
+    { text: '找工作', pagePath: 'pages/jobHunt/jobHunt', icon: 'jobHunt' },
+    { text: '找工人', pagePath: 'pages/oddJob/oddJob', icon: 'oddJob' },
+    { text: '曝光台', pagePath: 'pages/report/report', icon: 'report' },
+    { text: '联系记录', pagePath: 'pages/contactRecords/contactRecords', icon: 'contactRecords' },
+    { text: '我的', pagePath: 'pages/my/my', icon: 'my' },
   ] satisfies TabBarItem[],
 }
 

@@ -26,18 +26,25 @@ function readSafeAreaInsets(): SafeAreaInsets {
 }
 
 interface ViewportReading {
-  size: string
   windowWidth: number
+  windowHeight: number
   insets: SafeAreaInsets
 }
 
-// Reading these forces a style and layout pass of the whole page, so they are read again only when the viewport changes.
+// Reading these (the window's size included) forces a style and layout pass of the whole page, so they are
+// read once and again only after the viewport has changed.
 let viewportReading: ViewportReading | null = null
+let watchingViewport = false
 
 function readViewport(): ViewportReading {
-  const size = `${window.innerWidth}x${window.innerHeight}`
-  if (viewportReading?.size !== size) {
-    viewportReading = { size, windowWidth: document.documentElement.clientWidth, insets: readSafeAreaInsets() }
+  if (!watchingViewport) {
+    watchingViewport = true
+    window.addEventListener('resize', () => (viewportReading = null), { passive: true })
+  }
+  viewportReading ??= {
+    windowWidth: document.documentElement.clientWidth,
+    windowHeight: window.innerHeight,
+    insets: readSafeAreaInsets(),
   }
   return viewportReading
 }
@@ -80,7 +87,7 @@ export const browserSystem: SystemService = {
       screenWidth: window.screen.width,
       screenHeight: window.screen.height,
       windowWidth: viewport.windowWidth,
-      windowHeight: window.innerHeight,
+      windowHeight: viewport.windowHeight,
       statusBarHeight: insets.top,
       safeAreaInsets: insets,
       appWgtVersion: appSettings.versionName,

@@ -17,11 +17,11 @@ describe('regionChangedSince', () => {
 
 describe('stickyHeightFor', () => {
   it.each([
-    ['sticky', true, ''],
-    ['-webkit-sticky', false, ''],
-    ['static', true, 'calc(625 * var(--rpx))'],
-    ['relative', false, 'calc(575 * var(--rpx))'],
-  ])('position %s with the notice bar %s gives "%s"', (position, noticeBar, height) => {
-    expect(stickyHeightFor(position, noticeBar)).toBe(height)
+    [true, true, ''],
+    [true, false, ''],
+    [false, true, 'calc(625 * var(--rpx))'],
+    [false, false, 'calc(575 * var(--rpx))'],
+  ])('pinned natively %s with the notice bar %s gives "%s"', (pinsNatively, noticeBar, height) => {
+    expect(stickyHeightFor(pinsNatively, noticeBar)).toBe(height)
   })
 })
