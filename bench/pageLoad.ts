@@ -37,13 +37,16 @@ interface ProbeReport {
   loadedBeforeFirstCard: string[]
 }
 
+const PROBE_REPORT_PREFIX = 'orvanta-card-probe '
+
 /**
  * Runs in the page before its own scripts (as text: functions compiled by tsx do not survive serialisation).
  * Times are the page's clock, which starts with the navigation; a card counts once it is laid out with a size
- * and the frame that shows it has been drawn.
+ * and the frame that shows it has been drawn. It reports on the console: asking the page for the result
+ * would make the test tool run its own large script in the page while it loads, on the clock being measured.
  */
 const CARD_PROBE = `
-window.__cardProbe = new Promise((resolve) => {
+new Promise((resolve) => {
   const cards = document.getElementsByClassName(${JSON.stringify(CARD_CLASS)})
   let loadedBeforeFirstCard = null
   let pendingFrame = 0
@@ -80,7 +83,7 @@ window.__cardProbe = new Promise((resolve) => {
   }
   const observer = new MutationObserver(check)
   observer.observe(document, { childList: true, subtree: true, attributes: true })
-})
+}).then((report) => console.debug(${JSON.stringify(PROBE_REPORT_PREFIX)} + JSON.stringify(report)))
 `
 
 function fileKind(response: Response): LoadedFile['kind'] | null {
@@ -110,10 +113,16 @@ export async function measureLoad(browser: Browser, url: string): Promise<LoadRe
       if (feedRequestBody === null && new URL(request.url()).pathname === FEED_PATH) feedRequestBody = request.postData()
     })
 
+    const probeReport = new Promise<ProbeReport>((resolve) =>
+      page.on('console', (message) => {
+        const text = message.text()
+        if (text.startsWith(PROBE_REPORT_PREFIX)) resolve(JSON.parse(text.slice(PROBE_REPORT_PREFIX.length)) as ProbeReport)
+      }),
+    )
     await page.goto(url, { waitUntil: 'commit' })
     let timer: NodeJS.Timeout | undefined
     const report = await Promise.race([
-      page.evaluate<ProbeReport | undefined>('window.__cardProbe'),
+      probeReport,
       new Promise<never>((_, reject) => {
         timer = setTimeout(
           () => reject(new Error(`${url}: no ${CARDS_AWAITED}th .${CARD_CLASS} within ${LOAD_TIMEOUT_MS} ms`)),
@@ -121,7 +130,6 @@ export async function measureLoad(browser: Browser, url: string): Promise<LoadRe
         )
       }),
     ]).finally(() => clearTimeout(timer))
-    if (!report) throw new Error(`${url}: the card probe did not run`)
 
     const firstScreenFiles: LoadedFile[] = []
     for (const loadedUrl of report.loadedBeforeFirstCard) {

@@ -107,6 +107,36 @@ test.describe('the entry page', () => {
     expect(feed).toHaveLength(2)
   })
 
+  test('draws the first screen once: its requests go out once each and the first card never moves', async ({ openApp, page }) => {
+    // Where the first card is in the first frame that shows it.
+    await page.addInitScript(() => {
+      const probe = window as Window & { firstCardTop?: number }
+      const cardsShown = document.getElementsByClassName('zgxx-item')
+      const observer = new MutationObserver(() => {
+        if (cardsShown.length === 0) return
+        observer.disconnect()
+        requestAnimationFrame(() => (probe.firstCardTop = cardsShown[0].getBoundingClientRect().top))
+      })
+      observer.observe(document, { childList: true, subtree: true })
+    })
+    const firstScreenPaths = [FEED_PATH, '/headWork/selectHeadWork', '/listWork/selectListWork', '/config/selectConfig', '/activityRecord/selectActivityRecord']
+    const sent: string[] = []
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname
+      // The version check asks the config a second later for its own codes; only the switches count here.
+      const isVersionCheck = path === '/config/selectConfig' && !JSON.stringify(request.postDataJSON()).includes('WX_TZ_KAIGUAN')
+      if (firstScreenPaths.includes(path) && !isVersionCheck) sent.push(path)
+    })
+    await openApp()
+    await expect(cards(page)).toHaveCount(10)
+    await expect(entry(page).locator('.activity-list__picture')).toHaveCount(3)
+    await page.waitForLoadState('networkidle')
+    const firstTop = await page.evaluate(() => (window as Window & { firstCardTop?: number }).firstCardTop)
+    expect(firstTop).toBeDefined()
+    expect(await cards(page).first().evaluate((card) => card.getBoundingClientRect().top)).toBe(firstTop)
+    expect([...sent].sort()).toEqual([...firstScreenPaths].sort())
+  })
+
   test('a pull-down refresh loads the first page again', async ({ openApp }) => {
     const page = await openApp()
     await expect(cards(page)).toHaveCount(10)
