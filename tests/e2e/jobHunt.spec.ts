@@ -137,6 +137,23 @@ test.describe('the entry page', () => {
     expect([...sent].sort()).toEqual([...firstScreenPaths].sort())
   })
 
+  test('a slow list does not hold up the rest of the first screen', async ({ openApp, page }) => {
+    let answerFeed!: () => void
+    const feedHeld = new Promise<void>((resolve) => {
+      answerFeed = resolve
+    })
+    await page.route(`**${FEED_PATH}`, async (route) => {
+      await feedHeld
+      await route.continue()
+    })
+    await openApp()
+    await expect(entry(page).getByRole('tab')).toHaveText(['最新', '热门', '附近', '推荐'])
+    await expect(entry(page).locator('.quick-entries__name').first()).toHaveText('建筑工地')
+    await expect(cards(page)).toHaveCount(0)
+    answerFeed()
+    await expect(cards(page)).toHaveCount(10)
+  })
+
   test('a pull-down refresh loads the first page again', async ({ openApp }) => {
     const page = await openApp()
     await expect(cards(page)).toHaveCount(10)
