@@ -1,4 +1,4 @@
-/** The classes Vant's icon component gives a font icon, for markup that draws one without the component. */
+/** The classes that draw one of Vant's font icons, for markup that draws one without the component (and no badge). */
 export function iconClass(name: string): string {
-  return `van-badge__wrapper van-icon van-icon-${name}`
+  return `van-icon van-icon-${name}`
 }
