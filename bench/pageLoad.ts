@@ -1,5 +1,6 @@
 import { gzipSync } from 'node:zlib'
 import type { Browser, Response } from '@playwright/test'
+import { ANDROID_AGENT } from '../scripts/browser'
 import { FEED_PATH } from './plainPage'
 
 export const PHONE = {
@@ -7,8 +8,7 @@ export const PHONE = {
   hasTouch: true,
   isMobile: true,
   // The Android agent of the end-to-end tests; its privacy prompt is accepted ahead below.
-  userAgent:
-    'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
+  userAgent: ANDROID_AGENT,
   locale: 'zh-CN',
   timezoneId: 'Asia/Shanghai',
 }

@@ -1,6 +1,5 @@
 // Start-up of the entry page on a slow phone, beside a plain page that draws the same list.
 // Usage: npx tsx bench/startup.ts [loads per page, default 7]. Prints its figures and exits 0 whether or not the budgets hold.
-import { execSync } from 'node:child_process'
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -9,6 +8,7 @@ import { chromium, type Browser } from '@playwright/test'
 import { build } from 'vite'
 import { CPU_SLOWDOWN, PHONE, measureLoad, type LoadResult, type LoadedFile } from './pageLoad'
 import { PLAIN_PAGE_FILE, plainPageHtml } from './plainPage'
+import { chromiumPath } from '../scripts/browser'
 import { startStandIn, type StandIn } from '../scripts/standIn'
 
 const BUDGET = { ratio: 2.0, jsKB: 80, cssKB: 40 }
@@ -25,18 +25,6 @@ const repoDir = fileURLToPath(new URL('..', import.meta.url))
 const outDir = join(repoDir, '.dist-bench')
 const loads = Number(process.argv[2] ?? 7)
 if (!Number.isInteger(loads) || loads < 1) throw new Error(`loads per page must be a whole number from 1, not "${process.argv[2]}"`)
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH')
-}
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b)

@@ -1,19 +1,10 @@
 import { areaList } from '@vant/area-data'
-import { nationwideRegionCode, RegionType, type Region } from '../../src/services/api/region'
+import { nationwideRegion, RegionType, type Region } from '../../src/services/api/region'
 import type { SeedModule } from './index'
 
 /** The region table from the same code list the app's pickers use: the country, its provinces and their cities. */
 export function buildRegions(): Region[] {
-  const nationwide: Region = {
-    id: '1',
-    regionCode: nationwideRegionCode,
-    regionName: '全国',
-    upperCode: nationwideRegionCode,
-    regionType: RegionType.nationwide,
-    showSort: 0,
-    upperRegionName: '',
-    upperId: '',
-  }
+  const nationwide = nationwideRegion('1')
   const regions: Region[] = [nationwide]
   const nextId = () => String(regions.length + 1)
 

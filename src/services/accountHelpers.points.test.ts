@@ -3,7 +3,8 @@ import { createPinia, setActivePinia } from 'pinia'
 import { HttpFailure, setPlatform, type HttpRequest, type ModalAnswer, type ModalOptions } from '@/platform'
 import { useAppStore } from '@/store'
 import { useFakePlatform } from '@/test/fakePlatform'
-import { TOKEN_STORAGE_KEY, getIntegral, useJiFen, type CostKind, type CostObject } from './accountHelpers'
+import { signInForTest } from '@/test/signedIn'
+import { getIntegral, useJiFen, type CostKind, type CostObject } from './accountHelpers'
 import { RequestFailure } from './requestLayer'
 import { settledState } from '@/test/settled'
 
@@ -34,9 +35,7 @@ function signedInWith(info: MyInfoFixture, answer: ModalAnswer = 'confirm') {
 beforeEach(() => {
   setActivePinia(createPinia())
   window.localStorage.clear()
-  window.localStorage.setItem(TOKEN_STORAGE_KEY, TOKEN)
-  useAppStore().setIsTokenValid(true)
-  useAppStore().setCurAccountInfo({ id: '10002' })
+  signInForTest(TOKEN, '10002')
 })
 
 describe('useJiFen', () => {

@@ -4,13 +4,13 @@ import { HttpFailure, http, setPlatform, type HttpReply, type HttpRequest, type 
 import { registerTempFile } from '@/platform/tempFiles'
 import { useAppStore } from '@/store'
 import { useFakePlatform } from '@/test/fakePlatform'
+import { signInForTest } from '@/test/signedIn'
 import type { CollectableItem } from './api/collect'
 import type { PickedFile } from './api/file'
 import {
   FilesNotStoredError,
   MissingTokenError,
   RefusedReplyError,
-  TOKEN_STORAGE_KEY,
   addOrCalCollect,
   delFileForId,
   isContact,
@@ -41,9 +41,7 @@ function signedIn(modalAnswer: ModalAnswer = 'confirm') {
 beforeEach(() => {
   setActivePinia(createPinia())
   window.localStorage.clear()
-  window.localStorage.setItem(TOKEN_STORAGE_KEY, TOKEN)
-  useAppStore().setIsTokenValid(true)
-  useAppStore().setCurAccountInfo({ id: '10002' })
+  signInForTest(TOKEN, '10002')
 })
 
 describe('addOrCalCollect', () => {

@@ -4,6 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { HttpFailure, setPlatform, system, type HttpReply, type HttpRequest } from '@/platform'
 import { useAppStore } from '@/store'
 import { useFakePlatform } from '@/test/fakePlatform'
+import { signInForTest } from '@/test/signedIn'
 import {
   MissingTokenError,
   TOKEN_STORAGE_KEY,
@@ -206,9 +207,7 @@ describe('getMyInfo', () => {
 
   describe('with a confirmed token', () => {
     beforeEach(() => {
-      window.localStorage.setItem(TOKEN_STORAGE_KEY, TOKEN)
-      useAppStore().setIsTokenValid(true)
-      useAppStore().setCurAccountInfo({ id: '10001' })
+      signInForTest(TOKEN, '10001')
     })
 
     it('answers my info and keeps it in the store', async () => {

@@ -52,6 +52,8 @@ export function keepSentAhead(request: RequestIdentity, reply: Promise<unknown>,
 
 /** The kept reply for an identical request, handed out once. */
 export function takeSentAhead<T>(request: RequestIdentity): { reply: Promise<T>; completed: Promise<void> } | undefined {
+  // Every request of the app asks; once nothing is kept, none pays for writing out its body.
+  if (kept.size === 0) return undefined
   const key = keyOf(request)
   const found = kept.get(key)
   if (!found) return undefined

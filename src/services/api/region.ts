@@ -24,6 +24,20 @@ export interface Region {
   upperId: string
 }
 
+/** The whole country as a region record, under the id its holder gives it. */
+export function nationwideRegion(id: string): Region {
+  return {
+    id,
+    regionCode: nationwideRegionCode,
+    regionName: '全国',
+    upperCode: nationwideRegionCode,
+    regionType: RegionType.nationwide,
+    showSort: 0,
+    upperRegionName: '',
+    upperId: '',
+  }
+}
+
 /** Body of "/xzqy/selectRegion": the children of a region, or one region by its code. */
 export type SelectRegionRequest =
   | {
