@@ -6,6 +6,8 @@ import type { Db } from '../db/database'
 import { refused, success } from '../reply'
 import type { RegisterRoutes } from './deps'
 import { smsCodeLogLine, smsCodeStore } from './smsCodes'
+import { endpoints } from '../../src/services/api/endpoints'
+import { serve } from './serve'
 
 const PHONE_PATTERN = '^1[3-9][0-9]{9}$'
 
@@ -133,20 +135,22 @@ export const register: RegisterRoutes = (app, { db }) => {
     return success({ token: issueToken(db, account.id), account })
   })
 
-  app.get<{ Reply: ReplyEnvelope<null> }>('/account/checkToken', (request) => {
+  serve(app, endpoints.checkToken, {}, (request) => {
     requireAccount(db, request)
     return success(null)
   })
 
-  app.post<{ Body: GetAccountRequest; Reply: ReplyEnvelope<Account> }>(
-    '/account/getAccount',
+  serve(
+    app,
+    endpoints.getAccount,
     { schema: getAccountSchema },
     (request) => success(requireAccount(db, request)),
   )
 
   // The account comes from the token; an `accountId` in the body names nothing.
-  app.post<{ Body: SelectMyInfoRequest; Reply: ReplyEnvelope<MyInfo> }>(
-    '/account/selectMyInfo',
+  serve(
+    app,
+    endpoints.selectMyInfo,
     { schema: selectMyInfoSchema },
     (request) => {
       const row = accounts.myInfo.get(requireAccount(db, request).id)
@@ -155,8 +159,9 @@ export const register: RegisterRoutes = (app, { db }) => {
     },
   )
 
-  app.get<{ Querystring: GetVerifyQuery; Reply: ReplyEnvelope<null> }>(
-    '/account/getVerify',
+  serve(
+    app,
+    endpoints.getVerify,
     { schema: getVerifySchema },
     (request) => {
       const { phone } = request.query
@@ -167,13 +172,14 @@ export const register: RegisterRoutes = (app, { db }) => {
     },
   )
 
-  app.post<{ Body: LoginRequest; Reply: ReplyEnvelope<LoginData | null> }>(
-    '/account/login',
+  serve(
+    app,
+    endpoints.login,
     { schema: loginSchema },
     (request) => signIn(request.body),
   )
 
-  app.post<{ Body: LogoutRequest; Reply: ReplyEnvelope<null> }>('/account/logout', { schema: logoutSchema }, (request) => {
+  serve(app, endpoints.logout, { schema: logoutSchema }, (request) => {
     requireAccount(db, request)
     // The token was just accepted, so the header holds one.
     revokeToken(db, tokenOf(request) as string)

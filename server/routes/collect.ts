@@ -4,6 +4,8 @@ import { requireAccount } from '../auth'
 import type { Db } from '../db/database'
 import { refused, success } from '../reply'
 import type { RegisterRoutes } from './deps'
+import { endpoints } from '../../src/services/api/endpoints'
+import { serve } from './serve'
 
 const id = { type: 'string', maxLength: 64 }
 
@@ -68,14 +70,16 @@ export const register: RegisterRoutes = (app, { db }) => {
   })
 
   // The account always comes from the token; `accountId` in the body names nothing.
-  app.post<{ Body: AddCollectRequest; Reply: ReplyEnvelope<AddCollectData | null> }>(
-    '/collect/addCollect',
+  serve(
+    app,
+    endpoints.addCollect,
     { schema: addCollectSchema },
     (request) => addCollect(requireAccount(db, request).id, request.body),
   )
 
-  app.post<{ Body: CancelCollectRequest; Reply: ReplyEnvelope<null> }>(
-    '/collect/cancelCollect',
+  serve(
+    app,
+    endpoints.cancelCollect,
     { schema: cancelCollectSchema },
     (request) => cancelCollect(requireAccount(db, request).id, request.body.collectIdList),
   )

@@ -2,6 +2,8 @@ import type { ReplyEnvelope } from '../../src/services/api/common'
 import type { ConfigItem, SelectConfigData, SelectConfigRequest } from '../../src/services/api/config'
 import { success } from '../reply'
 import type { RegisterRoutes } from './deps'
+import { endpoints } from '../../src/services/api/endpoints'
+import { serve } from './serve'
 
 const selectConfigSchema = {
   body: {
@@ -16,8 +18,9 @@ const selectConfigSchema = {
 export const register: RegisterRoutes = (app, { db }) => {
   const valueOf = db.prepare<[string], { configValue: string }>('SELECT configValue FROM configs WHERE configCode = ?')
 
-  app.post<{ Body: SelectConfigRequest; Reply: ReplyEnvelope<SelectConfigData> }>(
-    '/config/selectConfig',
+  serve(
+    app,
+    endpoints.selectConfig,
     { schema: selectConfigSchema },
     (request) => {
       const items: ConfigItem[] = []

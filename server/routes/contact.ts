@@ -8,6 +8,8 @@ import {
 import { requireAccount } from '../auth'
 import { refused, success } from '../reply'
 import type { RegisterRoutes } from './deps'
+import { endpoints } from '../../src/services/api/endpoints'
+import { serve } from './serve'
 
 const id = { type: 'string', maxLength: 64 }
 const optionalId = { type: ['string', 'null'], maxLength: 64 }
@@ -61,14 +63,16 @@ export const register: RegisterRoutes = (app, { db }) => {
   })
 
   // The caller is always the token's account; `accountId` in a body names nothing.
-  app.post<{ Body: InsertContactRequest; Reply: ReplyEnvelope<null> }>(
-    '/contact/insertContact',
+  serve(
+    app,
+    endpoints.insertContact,
     { schema: insertContactSchema },
     (request) => insertContact(requireAccount(db, request).id, request.body),
   )
 
-  app.post<{ Body: SelectIsContactRequest; Reply: ReplyEnvelope<IsContactData | null> }>(
-    '/contact/selectIsContact',
+  serve(
+    app,
+    endpoints.selectIsContact,
     { schema: selectIsContactSchema },
     (request) => {
       const accountId = requireAccount(db, request).id

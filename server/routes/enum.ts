@@ -9,6 +9,8 @@ import type {
 } from '../../src/services/api/enum'
 import { refused, success } from '../reply'
 import type { RegisterRoutes } from './deps'
+import { endpoints } from '../../src/services/api/endpoints'
+import { serve } from './serve'
 
 const selectEnumSchema = {
   body: {
@@ -28,8 +30,9 @@ export const register: RegisterRoutes = (app, { db }) => {
   )
   const allNations = db.prepare<[], Nation>('SELECT nationName, numberCode FROM nations ORDER BY showSort, numberCode')
 
-  app.post<{ Body: SelectEnumRequest; Reply: ReplyEnvelope<SelectEnumData | null> }>(
-    '/enumItem/selectEnum',
+  serve(
+    app,
+    endpoints.selectEnum,
     { schema: selectEnumSchema },
     (request) => {
       const { enumWord } = request.body
@@ -38,8 +41,9 @@ export const register: RegisterRoutes = (app, { db }) => {
     },
   )
 
-  app.post<{ Body: SelectNationRequest; Reply: ReplyEnvelope<SelectNationData> }>(
-    '/nation/selectNation',
+  serve(
+    app,
+    endpoints.selectNation,
     { schema: selectNationSchema },
     () => success({ conNationList: allNations.all() }),
   )

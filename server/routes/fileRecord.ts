@@ -19,6 +19,8 @@ import { refused, success } from '../reply'
 import { uploadPath } from '../static'
 import type { RegisterRoutes } from './deps'
 import { detectMedia, type MediaKind } from './mediaContent'
+import { endpoints } from '../../src/services/api/endpoints'
+import { serve } from './serve'
 
 const delectFileBatchSchema = {
   body: {
@@ -191,11 +193,12 @@ export const register: RegisterRoutes = (app, { db, uploadDir }) => {
         parts: fileLimits.maxCount + 4,
       },
     })
-    scope.post<{ Reply: ReplyEnvelope<FileSaveBatchData | null> }>('/fileRecord/fileSaveBatch', saveBatch)
+    serve(scope, endpoints.fileSaveBatch, {}, saveBatch)
   })
 
-  app.post<{ Body: DelectFileBatchRequest; Reply: ReplyEnvelope<null> }>(
-    '/fileRecord/delectFileBatch',
+  serve(
+    app,
+    endpoints.delectFileBatch,
     { schema: delectFileBatchSchema },
     async (request) => {
       const account = requireAccount(db, request)

@@ -9,6 +9,8 @@ import type {
 } from '../../src/services/api/homeFeed'
 import { success } from '../reply'
 import type { RegisterRoutes } from './deps'
+import { endpoints } from '../../src/services/api/endpoints'
+import { serve } from './serve'
 
 export const register: RegisterRoutes = (app, { db }) => {
   const listTabs = db.prepare<[], ListTab>('SELECT id, listName, listCode FROM list_works ORDER BY showSort')
@@ -19,15 +21,15 @@ export const register: RegisterRoutes = (app, { db }) => {
     `SELECT imgUrl, detailUrl FROM activity_records WHERE isShow = '1' ORDER BY showSort, id`,
   )
 
-  app.get<{ Reply: ReplyEnvelope<SelectListWorkData> }>('/listWork/selectListWork', () =>
+  serve(app, endpoints.selectListWork, {}, () =>
     success({ listWorkList: listTabs.all() }),
   )
 
-  app.get<{ Reply: ReplyEnvelope<SelectHeadWorkData> }>('/headWork/selectHeadWork', () =>
+  serve(app, endpoints.selectHeadWork, {}, () =>
     success({ headWorkList: quickEntries.all() }),
   )
 
-  app.get<{ Reply: ReplyEnvelope<SelectActivityRecordData> }>('/activityRecord/selectActivityRecord', () =>
+  serve(app, endpoints.selectActivityRecord, {}, () =>
     success(activities.all()),
   )
 }

@@ -4,6 +4,8 @@ import { PointsUseType, type InsertIntegralUseRequest } from '../../src/services
 import { requireAccount } from '../auth'
 import { refused, success } from '../reply'
 import type { RegisterRoutes } from './deps'
+import { endpoints } from '../../src/services/api/endpoints'
+import { serve } from './serve'
 
 const optionalId = { type: ['string', 'null'], maxLength: 64 }
 
@@ -81,8 +83,9 @@ export const register: RegisterRoutes = (app, { db }) => {
   })
 
   // The account that pays is always the token's; `accountId` in the body names nothing.
-  app.post<{ Body: InsertIntegralUseRequest; Reply: ReplyEnvelope<null> }>(
-    '/integralUse/insertIntegralUse',
+  serve(
+    app,
+    endpoints.insertIntegralUse,
     { schema: insertIntegralUseSchema },
     (request) => {
       const account = requireAccount(db, request)

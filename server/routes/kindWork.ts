@@ -9,6 +9,8 @@ import {
 } from '../../src/services/api/kindWork'
 import { success } from '../reply'
 import type { RegisterRoutes } from './deps'
+import { endpoints } from '../../src/services/api/endpoints'
+import { serve } from './serve'
 
 const selectKindWorkSchema = {
   body: {
@@ -54,14 +56,16 @@ export const register: RegisterRoutes = (app, { db }) => {
     `${withParents} WHERE k.workName LIKE ? ESCAPE '${LIKE_ESCAPE}' ORDER BY k.kind, k.workNumber`,
   )
 
-  app.post<{ Body: SelectKindWorkRequest; Reply: ReplyEnvelope<SelectKindWorkData> }>(
-    '/kindWork/selectKindWork',
+  serve(
+    app,
+    endpoints.selectKindWork,
     { schema: selectKindWorkSchema },
     (request) => success({ kindWorkList: childrenOf.all(request.body.kind, request.body.upperNumber) }),
   )
 
-  app.post<{ Body: SelectByKeywordRequest; Reply: ReplyEnvelope<SelectByKeywordData> }>(
-    '/kindWork/selectByKeyword',
+  serve(
+    app,
+    endpoints.selectByKeyword,
     { schema: selectByKeywordSchema },
     (request) => {
       const keyword = request.body.workName.trim()

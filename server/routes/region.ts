@@ -2,6 +2,8 @@ import type { ReplyEnvelope } from '../../src/services/api/common'
 import { RegionType, type Region, type SelectRegionData } from '../../src/services/api/region'
 import { refused, success } from '../reply'
 import type { RegisterRoutes } from './deps'
+import { endpoints } from '../../src/services/api/endpoints'
+import { serve } from './serve'
 
 interface SelectRegionBody {
   regionType?: number
@@ -42,11 +44,14 @@ export const register: RegisterRoutes = (app, { db }) => {
     return upperCode === '' ? [] : citiesOf.all(upperCode)
   }
 
-  app.post<{ Body: SelectRegionBody; Reply: ReplyEnvelope<SelectRegionData | null> }>(
-    '/xzqy/selectRegion',
+  serve(
+    app,
+    endpoints.selectRegion,
     { schema: selectRegionSchema },
     (request) => {
-      const { regionType, upperCode = '', regionCode } = request.body
+      // Looser than the app's two forms: any mix of the fields arrives here.
+      const body: SelectRegionBody = request.body
+      const { regionType, upperCode = '', regionCode } = body
       if (regionCode !== undefined) {
         const region = byCode.get(regionCode)
         return success({ XZQYList: region ? [region] : [] })

@@ -9,6 +9,8 @@ import {
 } from '../../src/services/api/stimulate'
 import { success } from '../reply'
 import type { RegisterRoutes } from './deps'
+import { endpoints } from '../../src/services/api/endpoints'
+import { serve } from './serve'
 
 const selectStimulateRuleSchema = {
   body: {
@@ -30,8 +32,9 @@ export const register: RegisterRoutes = (app, { db }) => {
      ORDER BY stimulateLevel`,
   )
 
-  app.post<{ Body: SelectStimulateRuleRequest; Reply: ReplyEnvelope<SelectStimulateRuleData> }>(
-    '/stimulateRule/selectStimulateRule',
+  serve(
+    app,
+    endpoints.selectStimulateRule,
     { schema: selectStimulateRuleSchema },
     (request) => {
       const { stimulateLevel, stimulateType, stimulateObject } = request.body

@@ -15,6 +15,8 @@ import type { Db } from '../db/database'
 import { refused, success } from '../reply'
 import type { RegisterRoutes } from './deps'
 import { positionOf, workRecruitReader } from './workRecruitRecords'
+import { endpoints } from '../../src/services/api/endpoints'
+import { serve } from './serve'
 
 const text = (maxLength: number) => ({ type: 'string', maxLength })
 const digits = (count: number) => ({ type: 'string', pattern: `^[0-9]{0,${count}}$` })
@@ -301,15 +303,17 @@ export const register: RegisterRoutes = (app, { db }) => {
     return success(notice)
   })
 
-  app.post<{ Body: SaveWorkRecruitRequest; Reply: ReplyEnvelope<SaveWorkRecruitData | null> }>(
-    '/workRecruit/updateWorkRecruit',
+  serve(
+    app,
+    endpoints.updateWorkRecruit,
     { schema: saveSchema },
     // The poster is the token's account, whatever `accountId` in the body says.
     (request) => save(requireAccount(db, request), request.body),
   )
 
-  app.post<{ Body: SelectWorkRecruitRequest; Reply: ReplyEnvelope<WorkRecruit | null> }>(
-    '/workRecruit/selectWorkRecruit',
+  serve(
+    app,
+    endpoints.selectWorkRecruit,
     { schema: selectSchema },
     (request) => {
       // Anyone may read a notice; only a good token decides whose favourite it shows, never `accountId`.

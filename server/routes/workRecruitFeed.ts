@@ -7,6 +7,8 @@ import type { Db } from '../db/database'
 import { success } from '../reply'
 import type { RegisterRoutes } from './deps'
 import { distanceMetres, positionOf, runningFlagSql, workRecruitReader, type Position } from './workRecruitRecords'
+import { endpoints } from '../../src/services/api/endpoints'
+import { serve } from './serve'
 
 /** The ordering a feed asks for. */
 export type FeedOrder = 'latest' | 'popular' | 'nearby'
@@ -130,8 +132,9 @@ export const register: RegisterRoutes = (app, { db }) => {
      LIMIT @limit OFFSET @offset`,
   )
 
-  app.post<{ Body: PageBody; Reply: ReplyEnvelope<WorkRecruitPageData> }>(
-    '/workRecruit/selectWorkRecruitPage',
+  serve(
+    app,
+    endpoints.selectWorkRecruitPage,
     { schema: pageSchema },
     (request) => {
       const position = positionOf(request.body.userLongitude, request.body.userLatitude)
@@ -141,8 +144,9 @@ export const register: RegisterRoutes = (app, { db }) => {
     },
   )
 
-  app.post<{ Body: RecommendedBody; Reply: ReplyEnvelope<WorkRecruitPageData> }>(
-    '/workRecruit/selectRecommended',
+  serve(
+    app,
+    endpoints.selectRecommended,
     { schema: recommendedSchema },
     (request) => {
       // Recommendations are personal: the account is the token's, whatever `accountId` says.

@@ -11,6 +11,8 @@ import { noRecord, success } from '../reply'
 import { workerCollectIdOf } from './collect'
 import type { RegisterRoutes } from './deps'
 import { fileRecordsOf } from './fileRecord'
+import { endpoints } from '../../src/services/api/endpoints'
+import { serve } from './serve'
 
 const coordinate = { anyOf: [{ type: 'string', maxLength: 32 }, { type: 'number' }] }
 
@@ -200,8 +202,9 @@ export const register: RegisterRoutes = (app, { db }) => {
   const recordOf = workerRecordOf(db)
 
   // The own card is always the token's account's; an `accountId` in the body names nothing.
-  app.post<{ Body: SelectOwnWorkerRequest; Reply: ReplyEnvelope<Worker | null> }>(
-    '/worker/selectWorker',
+  serve(
+    app,
+    endpoints.selectWorker,
     { schema: selectOwnWorkerSchema },
     (request) => {
       const account = requireAccount(db, request)

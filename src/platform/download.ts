@@ -1,4 +1,4 @@
-import { networkTimeout } from '@/app/pages.config'
+import { networkTimeout } from './settings'
 import { registerTempFile, tempFileFor } from './tempFiles'
 import { HttpFailure } from './types'
 import { browserUi } from './ui'

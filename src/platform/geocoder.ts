@@ -1,5 +1,5 @@
 import type { ReverseGeocodeReply, ReverseGeocodeResult } from '@/services/api/geocoder'
-import { serverOrigin } from '@/services/serverOrigin'
+import { serverOrigin } from './settings'
 import type { HttpService } from './types'
 import { browserHttp } from './http'
 import type { PositionFix } from './location'

@@ -1,5 +1,5 @@
 import { createApp, h } from 'vue'
-import { privacyPrompt } from '@/app/pages.config'
+import { privacyPrompt } from './settings'
 import type { StorageService } from './types'
 import PrivacyPrompt from './PrivacyPrompt.vue'
 

@@ -1,5 +1,5 @@
 import type { NetworkStatus, NetworkType, SafeAreaInsets, SystemInfo, SystemName, SystemService } from './types'
-import { appSettings } from '@/app/pages.config'
+import { appSettings } from './settings'
 
 const IOS_AGENT = /iPhone|iPad|iPod/
 

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { ref } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { HttpFailure, setPlatform, system, type HttpReply, type HttpRequest } from '@/platform'
 import { useAppStore } from '@/store'
@@ -12,7 +11,6 @@ import {
   getMyInfo,
   getToken,
   isTokenValid,
-  type ListState,
 } from './accountHelpers'
 import { RequestFailure } from './requestLayer'
 
@@ -48,12 +46,10 @@ beforeEach(() => {
 })
 
 describe('getToken', () => {
-  it('with no stored token opens sign-in, stops the caller list and aborts, every time it is called', async () => {
+  it('with no stored token opens sign-in and aborts, every time it is called', async () => {
     const fake = useFakePlatform()
-    const dataStatus = ref<ListState>('loading')
-    expect(() => getToken({ dataStatus })).toThrow(new MissingTokenError())
+    expect(() => getToken()).toThrow(new MissingTokenError())
     expect(() => getToken()).toThrow('token为空，不再执行请求')
-    expect(dataStatus.value).toBe('noMore')
     await settle()
     expect(fake.opened).toEqual([SMS_LOGIN, SMS_LOGIN])
     expect(useAppStore().isTZToLogin).toBe(true)
@@ -82,15 +78,13 @@ describe('getToken', () => {
     const fake = useFakePlatform()
     window.localStorage.setItem(TOKEN_STORAGE_KEY, TOKEN)
     fake.answerWith(() => ({ statusCode: 200, data: envelope(0) }))
-    const dataStatus = ref<ListState>('loading')
-    expect(getToken({ dataStatus })).toBeUndefined()
+    expect(getToken()).toBeUndefined()
     expect(fake.requests).toHaveLength(1)
     expect(fake.requests[0]).toMatchObject({ method: 'GET', headers: { Authorization: TOKEN }, timeoutMs: 5000 })
     expect(paths(fake.requests)).toEqual(['/account/checkToken'])
     await settle()
     expect(getToken()).toBe(TOKEN)
     expect(fake.opened).toEqual([])
-    expect(dataStatus.value).toBe('loading')
   })
 })
 

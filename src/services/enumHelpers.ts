@@ -1,5 +1,6 @@
-import { ReplyStatus } from './api/common'
-import type { EnumItem, EnumWord, Nation, SelectEnumData, SelectEnumRequest, SelectNationData, SelectNationRequest } from './api/enum'
+import { endpoints } from './api/endpoints'
+import type { EnumItem, EnumWord, Nation, SelectEnumRequest, SelectNationRequest } from './api/enum'
+import { noAnswer } from './reply'
 import { sendRequest } from './requestLayer'
 
 /** Codes of the sex table: a notice's `needSex` and a card's `sex` carry them. */
@@ -34,24 +35,22 @@ export class EnumLookupError extends Error {
 export async function getEnumListForWord(word: EnumWord | '' | 'null' | null | undefined): Promise<EnumItem[]> {
   if (!word || word === 'null') return []
   const request: SelectEnumRequest = { enumWord: word }
-  const reply = await sendRequest<SelectEnumData>({ url: '/enumItem/selectEnum', data: request }).catch(() => {
+  const reply = await sendRequest(endpoints.selectEnum, request).catch(() => {
     throw new EnumLookupError(LOOKUP_FAILED)
   })
-  if (reply.data.status !== ReplyStatus.success) throw new EnumLookupError(reply.data.statusText)
-  return reply.data.data.enumItemList
+  if (!reply.ok) throw new EnumLookupError(reply.statusText)
+  return reply.data.enumItemList
 }
-
-/** A refused reply leaves the call unsettled and the page's list empty. */
-const never = <T>() => new Promise<T>(() => undefined)
 
 /** Reads the ethnic groups; rejects with null when no reply came. */
 export async function getNationName(): Promise<Nation[]> {
   const request: SelectNationRequest = {}
-  const reply = await sendRequest<SelectNationData>({ url: '/nation/selectNation', data: request }).catch(() => {
+  const reply = await sendRequest(endpoints.selectNation, request).catch(() => {
     throw null
   })
-  if (reply.data.status !== ReplyStatus.success) return never()
-  return reply.data.data.conNationList
+  // A refused reply leaves the call unsettled and the page's list empty.
+  if (!reply.ok) return noAnswer()
+  return reply.data.conNationList
 }
 
 /** The shown text of a coded value; only the sex table ("xingbie") is known. */

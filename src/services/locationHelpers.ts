@@ -1,8 +1,9 @@
 import { geocoder, location, system, ui, type PositionFix } from '@/platform'
 import { useAppStore } from '@/store'
 import { blankCityInfo, type CityInfo } from '@/store/types'
-import type { Region, SelectRegionData, SelectRegionRequest, RegionTag } from './api/region'
-import { ReplyStatus } from './api/common'
+import { endpoints } from './api/endpoints'
+import type { Region, SelectRegionRequest, RegionTag } from './api/region'
+import { listOf } from './reply'
 import { sendRequest } from './requestLayer'
 
 /** How long the position overlay waits before telling the user it failed; the request itself goes on. */
@@ -10,7 +11,6 @@ const POSITION_GUARD_MS = 10000
 
 const LOCATING_TEXT = '位置获取中...'
 const FAILED_TOAST = { title: '获取失败', icon: 'none', duration: 2000 } as const
-const SELECT_REGION_URL = '/xzqy/selectRegion'
 
 /** The server knows no region for a code, or its answer never came. */
 export class RegionLookupFailure extends Error {
@@ -23,10 +23,8 @@ export class RegionLookupFailure extends Error {
 /** Posts one form of "/xzqy/selectRegion"; answers the list, or null for a refusal, a missing list or no reply. */
 async function selectRegion(body: SelectRegionRequest): Promise<Region[] | null> {
   try {
-    const reply = await sendRequest<SelectRegionData | null>({ url: SELECT_REGION_URL, data: body })
-    const envelope = reply.data
-    if (envelope?.status !== ReplyStatus.success) return null
-    return Array.isArray(envelope.data?.XZQYList) ? envelope.data.XZQYList : null
+    const reply = await sendRequest(endpoints.selectRegion, body)
+    return listOf(reply, (data) => data.XZQYList)
   } catch {
     return null
   }

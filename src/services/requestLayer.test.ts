@@ -1,148 +1,57 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { HttpFailure } from '@/platform'
 import { useAppStore } from '@/store'
 import { useFakePlatform } from '@/test/fakePlatform'
-import { RequestFailure, sendRequest, type RequestOptions } from './requestLayer'
-import { dropSentAhead, sendAhead } from './sentAhead'
+import { MissingTokenError, TOKEN_STORAGE_KEY } from './account/token'
+import type { Endpoint, TokenRule } from './api/endpoints'
+import { sendRequest } from './requestLayer'
 
-const SMS_LOGIN = 'pages/my/login/verifyCodeLogin/verifyCodeLogin'
+const SMS_LOGIN = '/pages/my/login/verifyCodeLogin/verifyCodeLogin'
+const TOKEN = 'Bearer stored'
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
+const endpointWith = (token: TokenRule): Endpoint<{ n: number }, null> => ({ path: '/test/call', method: 'POST', token })
 
-/** Settles within the test's turn of the event loop, or reports that it is still waiting. */
-async function outcome<T>(promise: Promise<T>): Promise<T | 'waiting'> {
-  return Promise.race([promise, new Promise<'waiting'>((resolve) => setTimeout(() => resolve('waiting'), 20))])
+type Stored = 'none' | 'unconfirmed' | 'confirmed'
+
+function store(state: Stored): void {
+  if (state !== 'none') window.localStorage.setItem(TOKEN_STORAGE_KEY, TOKEN)
+  if (state === 'confirmed') useAppStore().setIsTokenValid(true)
 }
 
-const body = (status: number) => ({ status, statusText: 'x', data: null })
-
-describe('request layer', () => {
-  beforeEach(() => setActivePinia(createPinia()))
-
-  it('prefixes the server origin, sends the token header and the per-call time-out', async () => {
-    const fake = useFakePlatform()
-    await sendRequest({ url: '/config/selectConfig', data: { configCodeList: [] }, header: { Authorization: 'Bearer t' } })
-    expect(fake.requests[0]).toMatchObject({
-      url: window.location.origin + '/config/selectConfig',
-      method: 'POST',
-      headers: { Authorization: 'Bearer t' },
-      timeoutMs: 5000,
-    })
-  })
-
-  it('refuses a path that is not on the server, so the token never leaves it', async () => {
-    const fake = useFakePlatform()
-    await expect(sendRequest({ url: '//evil.example/x', header: { Authorization: 'Bearer t' } })).rejects.toThrow(RequestFailure)
-    await expect(sendRequest({ url: 'https://evil.example/x' })).rejects.toThrow(RequestFailure)
-    expect(fake.requests).toHaveLength(0)
-  })
-
-  it.each([
-    { statusCode: 500, status: 0, toast: true },
-    { statusCode: 200, status: -1, toast: true },
-    { statusCode: 200, status: -2, toast: false },
-    { statusCode: 200, status: 0, toast: false },
-  ])('HTTP $statusCode with status $status reaches the caller, generic toast: $toast', async ({ statusCode, status, toast }) => {
-    const fake = useFakePlatform()
-    fake.answerWith(() => ({ statusCode, data: body(status) }))
-    const reply = await sendRequest({ url: '/x' })
-    expect(reply.statusCode).toBe(statusCode)
-    expect(fake.toasts).toEqual(toast ? ['系统出现异常，请联系平台'] : [])
-  })
-
-  it('hands a 403 on the quick-login landing page to the caller, opening nothing', async () => {
-    const fake = useFakePlatform({ topRoute: 'pages/my/login/login' })
-    fake.answerWith(() => ({ statusCode: 403, data: '' }))
-    const reply = await sendRequest({ url: '/account/checkToken', method: 'GET' })
-    expect(reply.statusCode).toBe(403)
-    expect(fake.opened).toEqual([])
-    expect(fake.toasts).toEqual([])
-  })
-
-  it('withholds a 403 elsewhere, opens sign-in once, and still runs the after-either-outcome step', async () => {
-    const fake = useFakePlatform()
-    fake.answerWith(() => ({ statusCode: 403, data: '' }))
-    let completed = 0
-    const first = sendRequest({ url: '/x', complete: () => (completed += 1) })
-    const second = sendRequest({ url: '/y', complete: () => (completed += 1) })
-    expect(await outcome(first)).toBe('waiting')
-    expect(await outcome(second)).toBe('waiting')
-    expect(completed).toBe(2)
-    expect(fake.opened).toEqual(['/' + SMS_LOGIN])
-    expect(useAppStore().isTZToLogin).toBe(true)
-  })
-
-  it.each([
-    { top: SMS_LOGIN, isTZToLogin: false, isTokenValid: false, opens: false },
-    { top: 'pages/my/my', isTZToLogin: true, isTokenValid: false, opens: false },
-    { top: 'pages/my/my', isTZToLogin: true, isTokenValid: true, opens: true },
-  ])('403 with sign-in pending $isTZToLogin, token valid $isTokenValid, on $top: opens sign-in $opens', async (row) => {
-    const fake = useFakePlatform({ topRoute: row.top })
-    const store = useAppStore()
-    store.setIsTZToLogin(row.isTZToLogin)
-    store.setIsTokenValid(row.isTokenValid)
-    fake.answerWith(() => ({ statusCode: 403, data: '' }))
-    expect(await outcome(sendRequest({ url: '/x' }))).toBe('waiting')
-    expect(fake.opened).toEqual(row.opens ? ['/' + SMS_LOGIN] : [])
-  })
-
-  it.each([
-    { networkType: 'wifi', toasts: [] },
-    { networkType: 'none', toasts: ['网络延迟,请检查网络后刷新重试~'] },
-  ] as const)('a call without reply on $networkType fails with toasts $toasts', async ({ networkType, toasts }) => {
-    const fake = useFakePlatform({ networkType })
-    fake.answerWith(() => {
-      throw new HttpFailure('network', 'offline')
-    })
-    await expect(sendRequest({ url: '/x' })).rejects.toThrow(RequestFailure)
-    expect(fake.toasts).toEqual(toasts)
-  })
+beforeEach(() => {
+  setActivePinia(createPinia())
+  window.localStorage.clear()
 })
 
-describe('requests sent ahead of their page', () => {
-  beforeEach(() => {
-    setActivePinia(createPinia())
-    dropSentAhead()
+describe('the token rule of an endpoint', () => {
+  // `sent` lists the Authorization of each request that left, `checked` whether a token check left first.
+  it.each<{ rule: TokenRule; stored: Stored; sent: Array<string | undefined>; checked?: boolean; opensSignIn?: boolean }>([
+    { rule: 'none', stored: 'confirmed', sent: [undefined] },
+    { rule: 'optional', stored: 'none', sent: [undefined] },
+    { rule: 'optional', stored: 'unconfirmed', sent: [undefined] },
+    { rule: 'optional', stored: 'confirmed', sent: [TOKEN] },
+    { rule: 'required', stored: 'confirmed', sent: [TOKEN] },
+    { rule: 'required', stored: 'unconfirmed', sent: [undefined], checked: true },
+    { rule: 'required', stored: 'none', sent: [], opensSignIn: true },
+  ])('$rule with a token $stored', async ({ rule, stored, sent, checked = false, opensSignIn = false }) => {
+    const fake = useFakePlatform()
+    fake.answerWith(() => ({ statusCode: 200, data: { status: 0, statusText: '', data: null } }))
+    store(stored)
+    const call = sendRequest(endpointWith(rule), { n: 1 })
+    if (opensSignIn) await expect(call).rejects.toThrow(MissingTokenError)
+    else await call
+    await settle()
+    const calls = fake.requests.filter((request) => request.url.endsWith('/test/call'))
+    expect(calls.map((request) => request.headers?.Authorization)).toEqual(sent)
+    expect(fake.requests.some((request) => request.url.endsWith('/account/checkToken'))).toBe(checked)
+    expect(fake.opened).toEqual(opensSignIn ? [SMS_LOGIN] : [])
   })
 
-  const feedCall: RequestOptions = { url: '/workRecruit/selectWorkRecruitPage', data: { pageNo: 1 } }
-
-  it('hands the kept reply to the first identical request, which sends nothing and still completes', async () => {
+  it('sends a given token whatever the rule, and none for an empty one', async () => {
     const fake = useFakePlatform()
-    fake.answerWith(() => ({ statusCode: 200, data: body(0) }))
-    await sendAhead(() => void sendRequest(feedCall))
-    let completed = 0
-    const reply = await sendRequest({ ...feedCall, data: { pageNo: 1 }, complete: () => (completed += 1) })
-    expect(reply.data.status).toBe(0)
-    expect(completed).toBe(1)
-    expect(fake.requests).toHaveLength(1)
-  })
-
-  it.each<{ name: string; later: RequestOptions[]; dropFirst?: boolean; sent: number }>([
-    { name: 'another body', later: [{ ...feedCall, data: { pageNo: 2 } }], sent: 2 },
-    { name: 'a token', later: [{ ...feedCall, header: { Authorization: 'Bearer t' } }], sent: 2 },
-    { name: 'a GET', later: [{ ...feedCall, method: 'GET' }], sent: 2 },
-    { name: 'a second identical request', later: [feedCall, feedCall], sent: 2 },
-    { name: 'an identical request once the keeping ended', later: [feedCall], dropFirst: true, sent: 2 },
-  ])('sends $name anew', async ({ later, dropFirst, sent }) => {
-    const fake = useFakePlatform()
-    fake.answerWith(() => ({ statusCode: 200, data: body(0) }))
-    await sendAhead(() => void sendRequest(feedCall))
-    if (dropFirst) dropSentAhead()
-    for (const call of later) await sendRequest(call)
-    expect(fake.requests).toHaveLength(sent)
-  })
-
-  it('settles once every request sent ahead has, a failed one included, and passes the failure on to its taker', async () => {
-    const fake = useFakePlatform()
-    fake.answerWith((request) => {
-      if (request.url.endsWith('/down')) throw new HttpFailure('network', 'offline')
-      return { statusCode: 200, data: body(0) }
-    })
-    await sendAhead(() => {
-      void sendRequest({ url: '/down' }).catch(() => undefined)
-      void sendRequest({ url: '/up' })
-    })
-    await expect(sendRequest({ url: '/down' })).rejects.toThrow(RequestFailure)
-    expect(fake.requests).toHaveLength(2)
+    store('confirmed')
+    await sendRequest(endpointWith('none'), { n: 1 }, { token: 'Bearer given' })
+    await sendRequest(endpointWith('required'), { n: 2 }, { token: '' })
+    expect(fake.requests.map((request) => request.headers?.Authorization)).toEqual(['Bearer given', undefined])
   })
 })

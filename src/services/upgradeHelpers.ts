@@ -2,8 +2,9 @@ import { download, navigator, system, ui } from '@/platform'
 import { buildPageUrl } from '@/platform/pageUrl'
 import { useAppStore } from '@/store'
 import { useAccreditStore } from '@/store/modules/accredit'
-import type { ConfigCode, ConfigItem, SelectConfigData, SelectConfigRequest } from './api/config'
-import { ReplyStatus } from './api/common'
+import type { ConfigCode, ConfigItem, SelectConfigRequest } from './api/config'
+import { endpoints } from './api/endpoints'
+import { listOf } from './reply'
 import { sendRequest } from './requestLayer'
 
 const UPGRADE_ROUTE = 'pages/components/upgrade/upgrade'
@@ -81,9 +82,9 @@ function installedVersion(): string {
 async function configuredVersions(): Promise<{ forced: string; optional: string } | null> {
   const [forcedCode, optionalCode] = upgradeCodes()
   const request: SelectConfigRequest = { configCodeList: [forcedCode, optionalCode] }
-  const reply = await sendRequest<SelectConfigData>({ url: '/config/selectConfig', data: request }).catch(() => null)
-  const items: unknown = reply?.data?.data
-  if (reply?.data?.status !== ReplyStatus.success || !Array.isArray(items) || items.length === 0) return null
+  const reply = await sendRequest(endpoints.selectConfig, request).catch(() => null)
+  const items = reply && listOf(reply, (data) => data)
+  if (!items || items.length === 0) return null
   const valueOf = (code: ConfigCode) =>
     items.find((item): item is ConfigItem => isConfigItem(item) && item.configCode === code)?.configValue ?? ''
   return { forced: valueOf(forcedCode), optional: valueOf(optionalCode) }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick, watchEffect } from 'vue'
 import { usePagedFeed, type PageOutcome, type PageRequest, type PagedFeedOptions } from './usePagedFeed'
+import { MissingTokenError } from './account/token'
 
 interface Pending {
   request: PageRequest
@@ -99,6 +100,16 @@ describe('usePagedFeed paging', () => {
     await pending[1].answer(outcome)
     expect(feed.list.value).toEqual(page(1, 10).items)
     expect(feed.dataStatus.value).toBe(state)
+  })
+
+  it('ends the list when its request found no token and opened sign-in', async () => {
+    const fetchPage = vi.fn<PagedFeedOptions<number>['fetchPage']>()
+    fetchPage.mockResolvedValueOnce(page(1, 10)).mockRejectedValueOnce(new MissingTokenError())
+    const feed = usePagedFeed({ fetchPage })
+    await feed.refresh()
+    await feed.loadMore()
+    expect(feed.list.value).toEqual(page(1, 10).items)
+    expect(feed.dataStatus.value).toBe('noMore')
   })
 
   it('asks for the same next page again after a failed one, instead of skipping it', async () => {

@@ -1,7 +1,8 @@
 import { getCurrentScope, onScopeDispose, ref, shallowReactive, shallowRef, type Ref } from 'vue'
-import type { ListState } from './accountHelpers'
+import { MissingTokenError } from './account/token'
 
-export type { ListState }
+/** State of a paged list's load-more line. */
+export type ListState = 'loading' | 'more' | 'noMore'
 
 /** How one page request ended, as the list's own reply rules read it. */
 export type PageOutcome<T> =
@@ -17,7 +18,10 @@ export interface PageRequest {
   pageSize: number
 }
 
-/** Sends the request for one page, at once. A thrown error or a rejection counts as `ignored`. */
+/**
+ * Sends the request for one page, at once. A missing token (sign-in has opened) ends the list; any
+ * other thrown error or rejection counts as `ignored`.
+ */
 export type FetchPage<T> = (request: PageRequest) => Promise<PageOutcome<T>>
 
 export interface PagedFeedOptions<T> {
@@ -33,7 +37,6 @@ export interface PagedFeedOptions<T> {
 export interface PagedFeed<T> {
   /** The items shown, reactive in their own fields only: a card writes those (a favourite id, a masked text). */
   list: Ref<T[]>
-  /** Writable, so `getToken({ dataStatus })` can stop the list when no token is stored. */
   dataStatus: Ref<ListState>
   /** Page 1 again; the shown items stay until the reply replaces them. */
   refresh(): Promise<void>
@@ -41,9 +44,12 @@ export interface PagedFeed<T> {
   reload(): Promise<void>
   /** The page after the last one that landed, appended; nothing while a request is pending or after the end. */
   loadMore(): Promise<void>
+  /** Ends the list where it is, as when a tap of its page found no token and opened sign-in. */
+  stop(): void
 }
 
 const IGNORED = { kind: 'ignored' } as const
+const END = { kind: 'end' } as const
 
 // Deep reactivity would wrap every nested record of every item, a cost the first screen pays for nothing.
 function shallowItem<T>(item: T): T {
@@ -88,8 +94,8 @@ export function usePagedFeed<T>(options: PagedFeedOptions<T>): PagedFeed<T> {
     let outcome: PageOutcome<T>
     try {
       outcome = await options.fetchPage({ pageNo: page, pageSize })
-    } catch {
-      outcome = IGNORED
+    } catch (error) {
+      outcome = error instanceof MissingTokenError ? END : IGNORED
     }
     if (own !== generation) return
     if (outcome.kind === 'ignored') {
@@ -123,7 +129,12 @@ export function usePagedFeed<T>(options: PagedFeedOptions<T>): PagedFeed<T> {
     return load(landedPageNo + 1, true)
   }
 
+  // A reply on its way still lands: only the line stops asking for more.
+  function stop(): void {
+    dataStatus.value = 'noMore'
+  }
+
   if (getCurrentScope()) onScopeDispose(supersede)
 
-  return { list, dataStatus, refresh, reload, loadMore }
+  return { list, dataStatus, refresh, reload, loadMore, stop }
 }

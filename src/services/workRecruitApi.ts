@@ -1,6 +1,5 @@
 import { useAppStore } from '@/store'
-import { getToken, storedToken } from './accountHelpers'
-import type { ReplyEnvelope } from './api/common'
+import { endpoints } from './api/endpoints'
 import type {
   SaveWorkRecruitData,
   SaveWorkRecruitRequest,
@@ -9,12 +8,10 @@ import type {
   WorkRecruitBody,
   WorkRecruitFields,
 } from './api/workRecruit'
-import { sendRequest, type ServerReply } from './requestLayer'
+import type { Reply } from './reply'
+import { sendRequest } from './requestLayer'
 
-const SAVE_URL = '/workRecruit/updateWorkRecruit'
-const SELECT_URL = '/workRecruit/selectWorkRecruit'
-
-export type SaveWorkRecruitReply = ServerReply<ReplyEnvelope<SaveWorkRecruitData>>
+export type SaveWorkRecruitReply = Reply<SaveWorkRecruitData>
 
 /** The form's fields in the order the server documents for the body. */
 function bodyFields(fields: WorkRecruitFields): WorkRecruitBody {
@@ -54,9 +51,9 @@ function bodyFields(fields: WorkRecruitFields): WorkRecruitBody {
   }
 }
 
-/** With no token stored `getToken` opens sign-in and the save rejects with its error. */
-async function saveWorkRecruit(body: SaveWorkRecruitRequest): Promise<SaveWorkRecruitReply> {
-  return sendRequest<SaveWorkRecruitData>({ url: SAVE_URL, data: body, header: { Authorization: getToken() } })
+/** With no token stored sign-in opens and the save rejects with `MissingTokenError`. */
+function saveWorkRecruit(body: SaveWorkRecruitRequest): Promise<SaveWorkRecruitReply> {
+  return sendRequest(endpoints.updateWorkRecruit, body)
 }
 
 /** Saves a new notice, which starts without placements; the caller reads the status and the review outcome. */
@@ -82,7 +79,7 @@ export function updateWorkRecruit(id: string, fields: WorkRecruitFields, kindWor
  * pages and false on the owner's own. The token goes along only while it is confirmed: the server
  * takes the favourite and the complaint flag from it, and a visitor without one still gets the notice.
  */
-export function selectWorkRecruit(workRecruitId: string, isBrowse: boolean): Promise<ServerReply<ReplyEnvelope<WorkRecruit>>> {
+export function selectWorkRecruit(workRecruitId: string, isBrowse: boolean): Promise<Reply<WorkRecruit>> {
   const store = useAppStore()
   const request: SelectWorkRecruitRequest = {
     workRecruitId,
@@ -91,6 +88,5 @@ export function selectWorkRecruit(workRecruitId: string, isBrowse: boolean): Pro
     accountId: store.curAccountInfo.accountId,
     isBrowse,
   }
-  const token = store.isTokenValid ? storedToken() : ''
-  return sendRequest<WorkRecruit>({ url: SELECT_URL, data: request, header: token ? { Authorization: token } : undefined })
+  return sendRequest(endpoints.selectWorkRecruit, request)
 }

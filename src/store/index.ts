@@ -1,5 +1,5 @@
 import { defineStore } from 'pinia'
-import { serverOrigin } from '@/services/serverOrigin'
+import { serverOrigin } from '@/platform/settings'
 import {
   nationwideCityInfo,
   unknownCityInfo,

@@ -1,5 +1,3 @@
-import { ref } from 'vue'
-import type { ListState } from '@/services/accountHelpers'
 import { selCSContext, selectActivityRecord, selectHeadWork, selectListWork } from './homeRequests'
 import { FIRST_TAB, ZGXX_PAGE_SIZE, fetchZgxxPage } from './zgxxFeed'
 
@@ -10,7 +8,7 @@ import { FIRST_TAB, ZGXX_PAGE_SIZE, fetchZgxxPage } from './zgxxFeed'
  */
 export function sendFirstScreenRequests(): void {
   // The page's own identical request gets the outcome, a failure included; this copy has no one to tell.
-  fetchZgxxPage({ ...FIRST_TAB }, { pageNo: 1, pageSize: ZGXX_PAGE_SIZE }, ref<ListState>('loading')).catch(() => undefined)
+  fetchZgxxPage({ ...FIRST_TAB }, { pageNo: 1, pageSize: ZGXX_PAGE_SIZE }).catch(() => undefined)
   void selectHeadWork()
   void selectListWork()
   void selCSContext()

@@ -1,13 +1,7 @@
-import { ReplyStatus } from '@/services/api/common'
-import type { ConfigCode, ConfigItem, SelectConfigData, SelectConfigRequest } from '@/services/api/config'
-import type {
-  ActivityRecord,
-  ListTab,
-  QuickEntry,
-  SelectActivityRecordData,
-  SelectHeadWorkData,
-  SelectListWorkData,
-} from '@/services/api/homeFeed'
+import type { ConfigCode, ConfigItem, SelectConfigRequest } from '@/services/api/config'
+import { endpoints, type DataOf } from '@/services/api/endpoints'
+import type { ActivityRecord, ListTab, QuickEntry } from '@/services/api/homeFeed'
+import { listOf, type Reply } from '@/services/reply'
 import { sendRequest } from '@/services/requestLayer'
 
 /** The entry page's server switches, all off until the server says exactly "true". */
@@ -50,9 +44,8 @@ export function readSwitches(items: readonly unknown[]): HomeSwitches {
 /** The config items asked for, or null on a refusal, no list or no reply. */
 async function selectConfig(configCodeList: ConfigCode[]): Promise<unknown[] | null> {
   const request: SelectConfigRequest = { configCodeList }
-  const reply = await sendRequest<SelectConfigData | null>({ url: '/config/selectConfig', data: request }).catch(() => null)
-  const items: unknown = reply?.data?.data
-  return reply?.data?.status === ReplyStatus.success && Array.isArray(items) ? items : null
+  const reply = await sendRequest(endpoints.selectConfig, request).catch(() => null)
+  return reply && listOf<DataOf<typeof endpoints.selectConfig>, unknown>(reply, (data) => data)
 }
 
 /** The entry page's switches; null leaves them as they are. */
@@ -68,22 +61,21 @@ export async function selectStoreReviewMode(): Promise<boolean | null> {
   return isConfigItem(items[0]) && items[0].configValue === 'true'
 }
 
-/** GETs a home list; answers it only when the reply holds at least one entry, so an empty one keeps what is shown. */
-async function selectHomeList<D, T>(url: string, listOf: (data: D) => unknown): Promise<T[] | null> {
-  const reply = await sendRequest<D | null>({ url, method: 'GET' }).catch(() => null)
-  if (reply?.data?.status !== ReplyStatus.success || reply.data.data === null || reply.data.data === undefined) return null
-  const list = listOf(reply.data.data)
-  return Array.isArray(list) && list.length > 0 ? (list as T[]) : null
+/** A home list GET's entries; only a reply holding at least one entry counts, so an empty one keeps what is shown. */
+async function homeList<D, T>(request: Promise<Reply<D>>, pick: (data: NonNullable<D>) => T[] | null | undefined): Promise<T[] | null> {
+  const reply = await request.catch(() => null)
+  const list = reply && listOf(reply, pick)
+  return list && list.length > 0 ? list : null
 }
 
 export function selectListWork(): Promise<ListTab[] | null> {
-  return selectHomeList<SelectListWorkData, ListTab>('/listWork/selectListWork', (data) => data.listWorkList)
+  return homeList(sendRequest(endpoints.selectListWork, {}), (data) => data.listWorkList)
 }
 
 export function selectHeadWork(): Promise<QuickEntry[] | null> {
-  return selectHomeList<SelectHeadWorkData, QuickEntry>('/headWork/selectHeadWork', (data) => data.headWorkList)
+  return homeList(sendRequest(endpoints.selectHeadWork, {}), (data) => data.headWorkList)
 }
 
 export function selectActivityRecord(): Promise<ActivityRecord[] | null> {
-  return selectHomeList<SelectActivityRecordData, ActivityRecord>('/activityRecord/selectActivityRecord', (data) => data)
+  return homeList(sendRequest(endpoints.selectActivityRecord, {}), (data) => data)
 }

@@ -1,12 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { ref } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { setPlatform, type HttpReply } from '@/platform'
-import { TOKEN_STORAGE_KEY, type ListState } from '@/services/accountHelpers'
+import { TOKEN_STORAGE_KEY } from '@/services/accountHelpers'
 import { useAppStore } from '@/store'
 import { useFakePlatform } from '@/test/fakePlatform'
 import { openServerRoute, quickEntryUrl } from './openServerRoute'
-import { enterOddJob, enterZgxx, openDailyWelfare } from './signedInEntries'
+import { enterOddJob, enterZgxx, openDailyWelfare, type SignInGate } from './signedInEntries'
 
 const SMS_LOGIN = '/pages/my/login/verifyCodeLogin/verifyCodeLogin'
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
@@ -28,18 +27,17 @@ beforeEach(() => {
 })
 
 describe('the signed-in entries of the entry page', () => {
-  it.each<[SignIn, string[], ListState]>([
-    ['none', [SMS_LOGIN], 'noMore'],
-    ['unconfirmed', [], 'more'],
-    ['confirmed', ['/subPages/jobHunt/publishZgxx/publishZgxx'], 'more'],
-  ])('"免费发布招工" signed in: %s', async (state, opened, listState) => {
+  // A `missing` gate is the one that stops the page's list.
+  it.each<[SignIn, string[], SignInGate]>([
+    ['none', [SMS_LOGIN], 'missing'],
+    ['unconfirmed', [], 'unconfirmed'],
+    ['confirmed', ['/subPages/jobHunt/publishZgxx/publishZgxx'], 'confirmed'],
+  ])('"免费发布招工" signed in: %s', async (state, opened, gate) => {
     const fake = useFakePlatform()
     signedIn(state)
-    const dataStatus = ref<ListState>('more')
-    enterZgxx(dataStatus)
+    expect(enterZgxx()).toBe(gate)
     await settle()
     expect(fake.opened).toEqual(opened)
-    expect(dataStatus.value).toBe(listState)
   })
 
   it.each([
@@ -49,22 +47,21 @@ describe('the signed-in entries of the entry page', () => {
     const fake = useFakePlatform()
     signedIn('confirmed')
     fake.answerWith((): HttpReply<unknown> => ({ statusCode: 200, data: { status, statusText: '', data: null } }))
-    await enterOddJob(ref<ListState>('more'))
+    enterOddJob()
+    await settle()
     expect(fake.opened).toEqual([page])
   })
 
-  it.each<[SignIn, string[], ListState]>([
-    ['none', [SMS_LOGIN], 'noMore'],
-    ['unconfirmed', [SMS_LOGIN], 'more'],
-    ['confirmed', ['/pages/my/getIntegral/getIntegral'], 'more'],
-  ])('"每日福利" signed in: %s', async (state, opened, listState) => {
+  it.each<[SignIn, string[], SignInGate]>([
+    ['none', [SMS_LOGIN], 'missing'],
+    ['unconfirmed', [SMS_LOGIN], 'unconfirmed'],
+    ['confirmed', ['/pages/my/getIntegral/getIntegral'], 'confirmed'],
+  ])('"每日福利" signed in: %s', async (state, opened, gate) => {
     const fake = useFakePlatform()
     signedIn(state)
-    const dataStatus = ref<ListState>('more')
-    openDailyWelfare(dataStatus)
+    expect(openDailyWelfare()).toBe(gate)
     await settle()
     expect(fake.opened).toEqual(opened)
-    expect(dataStatus.value).toBe(listState)
   })
 })
 

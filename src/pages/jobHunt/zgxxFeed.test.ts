@@ -2,10 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import type { HttpReply, HttpRequest } from '@/platform'
-import { TOKEN_STORAGE_KEY, type ListState } from '@/services/accountHelpers'
+import { MissingTokenError, TOKEN_STORAGE_KEY } from '@/services/accountHelpers'
 import type { WorkRecruit } from '@/services/api/workRecruit'
 import { useAppStore } from '@/store'
 import { useFakePlatform } from '@/test/fakePlatform'
+import { readReply } from '@/services/reply'
 import { feedOutcome, feedRequestBody, fetchZgxxPage, useZgxxFeed, type SelectedTab } from './zgxxFeed'
 
 const TOKEN = 'Bearer good'
@@ -71,7 +72,7 @@ describe('feedOutcome', () => {
     ['a server error on a signed-in list', true, reply(500, 0, { dataList: notices(1) }), 'ignored'],
     ['a page on a signed-in list', true, reply(200, 0, { dataList: notices(1) }), 'page'],
   ])('counts %s as %s', (_case, signedIn, serverReply, kind) => {
-    expect(feedOutcome(serverReply as never, listOf, signedIn).kind).toBe(kind)
+    expect(feedOutcome(readReply<{ dataList: WorkRecruit[] | null }>(serverReply.statusCode, serverReply.data), listOf, signedIn).kind).toBe(kind)
   })
 })
 
@@ -79,11 +80,10 @@ describe('fetchZgxxPage', () => {
   it('sends the plain feed without a token, and with it once the token is confirmed', async () => {
     const fake = useFakePlatform()
     fake.answerWith(() => reply(200, 0, { dataList: notices(1) }))
-    const dataStatus = ref<ListState>('loading')
-    await fetchZgxxPage({ id: '1', listCode: 'zuixin' }, page1, dataStatus)
+    await fetchZgxxPage({ id: '1', listCode: 'zuixin' }, page1)
     window.localStorage.setItem(TOKEN_STORAGE_KEY, TOKEN)
     useAppStore().setIsTokenValid(true)
-    await fetchZgxxPage({ id: '1', listCode: 'zuixin' }, page1, dataStatus)
+    await fetchZgxxPage({ id: '1', listCode: 'zuixin' }, page1)
     expect(fake.requests.map((request) => [pathOf(request), request.headers?.Authorization])).toEqual([
       ['/workRecruit/selectWorkRecruitPage', undefined],
       ['/workRecruit/selectWorkRecruitPage', TOKEN],
@@ -98,17 +98,15 @@ describe('fetchZgxxPage', () => {
     window.localStorage.setItem(TOKEN_STORAGE_KEY, TOKEN)
     useAppStore().setIsTokenValid(true)
     fake.answerWith(() => reply(200, 0, data))
-    const outcome = await fetchZgxxPage({ id: '4', listCode }, page1, ref<ListState>('loading'))
+    const outcome = await fetchZgxxPage({ id: '4', listCode }, page1)
     expect(outcome).toEqual({ kind: 'page', items: notices(3) })
     expect(fake.requests.map((request) => [pathOf(request), request.headers?.Authorization])).toEqual([[path, TOKEN]])
   })
 
-  it('without a stored token opens sign-in for a signed-in list and stops it, sending nothing', async () => {
+  it('without a stored token opens sign-in for a signed-in list and aborts it, sending nothing', async () => {
     const fake = useFakePlatform()
-    const dataStatus = ref<ListState>('loading')
-    await expect(fetchZgxxPage({ id: '4', listCode: 'tuijian' }, page1, dataStatus)).rejects.toThrow('token为空，不再执行请求')
-    await Promise.resolve()
-    expect(dataStatus.value).toBe('noMore')
+    // The paged feed ends its list on this rejection.
+    await expect(fetchZgxxPage({ id: '4', listCode: 'tuijian' }, page1)).rejects.toThrow(MissingTokenError)
     expect(fake.opened).toEqual([SMS_LOGIN])
     expect(fake.requests).toEqual([])
   })
@@ -116,14 +114,14 @@ describe('fetchZgxxPage', () => {
   it('with a stored token not yet confirmed sends only the token check, not the list', async () => {
     const fake = useFakePlatform()
     window.localStorage.setItem(TOKEN_STORAGE_KEY, TOKEN)
-    const outcome = await fetchZgxxPage({ id: '5', listCode: 'shoucang' }, page1, ref<ListState>('loading'))
+    const outcome = await fetchZgxxPage({ id: '5', listCode: 'shoucang' }, page1)
     expect(outcome.kind).toBe('ignored')
     expect(fake.requests.map(pathOf)).toEqual(['/account/checkToken'])
   })
 
   it('sends nothing for a list code it does not know', async () => {
     const fake = useFakePlatform()
-    expect(await fetchZgxxPage({ id: '9', listCode: 'qita' }, page1, ref<ListState>('loading'))).toEqual({ kind: 'ignored' })
+    expect(await fetchZgxxPage({ id: '9', listCode: 'qita' }, page1)).toEqual({ kind: 'ignored' })
     expect(fake.requests).toEqual([])
   })
 })

@@ -1,18 +1,18 @@
-import { reactive, type Ref } from 'vue'
-import { getToken, isSignedIn, storedToken, type ListState } from '@/services/accountHelpers'
-import { ReplyStatus, type ReplyEnvelope } from '@/services/api/common'
+import { reactive } from 'vue'
+import { getToken } from '@/services/accountHelpers'
+import { ReplyStatus } from '@/services/api/common'
+import { endpoints } from '@/services/api/endpoints'
 import { ListCode, type ListTab } from '@/services/api/homeFeed'
 import type { WorkRecruit } from '@/services/api/workRecruit'
 import {
   FEED_CHANNEL,
   type RecommendedRequest,
-  type SelectCollectNoticeData,
   type SelectCollectRequest,
   type UserPosition,
-  type WorkRecruitPageData,
   type WorkRecruitPageRequest,
 } from '@/services/api/workRecruitFeed'
-import { sendRequest, type ServerReply } from '@/services/requestLayer'
+import type { Reply } from '@/services/reply'
+import { sendRequest } from '@/services/requestLayer'
 import { usePagedFeed, type PageOutcome, type PageRequest, type PagedFeed } from '@/services/usePagedFeed'
 import { useAppStore } from '@/store'
 
@@ -57,42 +57,30 @@ export function feedRequestBody(tab: SelectedTab, page: PageRequest): WorkRecrui
  * The signed-in lists also need HTTP 200, and a refused token that reaches them ends the list.
  */
 export function feedOutcome<D>(
-  reply: ServerReply<ReplyEnvelope<D | null>>,
-  listOf: (data: D) => WorkRecruit[] | null | undefined,
+  reply: Reply<D>,
+  listOf: (data: NonNullable<D>) => WorkRecruit[] | null | undefined,
   signedIn: boolean,
 ): PageOutcome<WorkRecruit> {
-  if (signedIn && reply.statusCode === 403) return END
-  if (signedIn && reply.statusCode !== 200) return IGNORED
-  const body: Partial<ReplyEnvelope<D | null>> | null = reply.data
-  if (body?.status !== ReplyStatus.success) return IGNORED
-  const items = body.data === null || body.data === undefined ? null : listOf(body.data)
+  if (signedIn && reply.httpStatus === 403) return END
+  if (signedIn && reply.httpStatus !== 200) return IGNORED
+  if (reply.status !== ReplyStatus.success) return IGNORED
+  const data = reply.data as D | null | undefined
+  const items = data === null || data === undefined ? null : listOf(data)
   return Array.isArray(items) ? { kind: 'page', items } : END
 }
 
-/** The confirmed token, or nothing while it is unconfirmed; a missing one opens sign-in, stops the list and throws. */
-function signedInHeader(dataStatus: Ref<ListState>): { Authorization: string } | null {
-  const token = getToken({ dataStatus })
-  return token === undefined ? null : { Authorization: token }
-}
-
-/** A viewer with a confirmed token sees their own favourite marks on the public lists as well. */
-function optionalHeader(): { Authorization: string } | undefined {
-  return isSignedIn() ? { Authorization: storedToken() } : undefined
-}
-
 async function plainFeed(tab: SelectedTab, page: PageRequest): Promise<PageOutcome<WorkRecruit>> {
-  const reply = await sendRequest<WorkRecruitPageData | null>({
-    url: '/workRecruit/selectWorkRecruitPage',
-    data: feedRequestBody(tab, page),
-    header: optionalHeader(),
-  })
+  const reply = await sendRequest(endpoints.selectWorkRecruitPage, feedRequestBody(tab, page))
   return feedOutcome(reply, (data) => data.dataList, false)
 }
 
-async function recommendedFeed(page: PageRequest, dataStatus: Ref<ListState>): Promise<PageOutcome<WorkRecruit>> {
-  const header = signedInHeader(dataStatus)
-  // An unconfirmed token would only be refused; the list loads once the token is confirmed.
-  if (!header) return IGNORED
+/**
+ * The signed-in lists ask only with a confirmed token: an unconfirmed one would only be refused,
+ * so they load once it is confirmed. A missing one opens sign-in and ends the list.
+ */
+async function recommendedFeed(page: PageRequest): Promise<PageOutcome<WorkRecruit>> {
+  const token = getToken()
+  if (token === undefined) return IGNORED
   const store = useAppStore()
   const body: RecommendedRequest = {
     pageNo: page.pageNo,
@@ -101,13 +89,13 @@ async function recommendedFeed(page: PageRequest, dataStatus: Ref<ListState>): P
     accountId: store.curAccountInfo.accountId,
     xzqyId: store.xzqyInfo.xzqyId ?? '',
   }
-  const reply = await sendRequest<WorkRecruitPageData | null>({ url: '/workRecruit/selectRecommended', data: body, header })
+  const reply = await sendRequest(endpoints.selectRecommended, body, { token })
   return feedOutcome(reply, (data) => data.dataList, true)
 }
 
-async function favouritesFeed(page: PageRequest, dataStatus: Ref<ListState>): Promise<PageOutcome<WorkRecruit>> {
-  const header = signedInHeader(dataStatus)
-  if (!header) return IGNORED
+async function favouritesFeed(page: PageRequest): Promise<PageOutcome<WorkRecruit>> {
+  const token = getToken()
+  if (token === undefined) return IGNORED
   const body: SelectCollectRequest = {
     pageNo: page.pageNo,
     pageSize: page.pageSize,
@@ -115,25 +103,21 @@ async function favouritesFeed(page: PageRequest, dataStatus: Ref<ListState>): Pr
     ...userPosition(),
     accountId: useAppStore().curAccountInfo.accountId,
   }
-  const reply = await sendRequest<SelectCollectNoticeData | null>({ url: '/collect/selectCollect', data: body, header })
+  const reply = await sendRequest(endpoints.selectCollect, body, { token })
   return feedOutcome(reply, (data) => data.workRecruit?.dataList, true)
 }
 
 /** One page of the tab's list; a code the app does not know sends nothing. */
-export function fetchZgxxPage(
-  tab: SelectedTab,
-  page: PageRequest,
-  dataStatus: Ref<ListState>,
-): Promise<PageOutcome<WorkRecruit>> {
+export function fetchZgxxPage(tab: SelectedTab, page: PageRequest): Promise<PageOutcome<WorkRecruit>> {
   switch (tab.listCode) {
     case ListCode.latest:
     case ListCode.popular:
     case ListCode.nearby:
       return plainFeed(tab, page)
     case ListCode.recommended:
-      return recommendedFeed(page, dataStatus)
+      return recommendedFeed(page)
     case ListCode.favourites:
-      return favouritesFeed(page, dataStatus)
+      return favouritesFeed(page)
     default:
       return Promise.resolve(IGNORED)
   }
@@ -154,7 +138,7 @@ export function useZgxxFeed(): ZgxxFeed {
   const feed: PagedFeed<WorkRecruit> = usePagedFeed<WorkRecruit>({
     pageSize: ZGXX_PAGE_SIZE,
     settleDelayMs: 1000,
-    fetchPage: (page) => fetchZgxxPage({ ...selHeaderInfo }, page, feed.dataStatus),
+    fetchPage: (page) => fetchZgxxPage({ ...selHeaderInfo }, page),
   })
 
   function chgTags(tab: SelectedTab): void {

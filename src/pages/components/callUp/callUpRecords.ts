@@ -1,17 +1,12 @@
-import { ReplyStatus, type ReplyEnvelope } from '@/services/api/common'
 import type { CallTarget, InsertContactRequest } from '@/services/api/contact'
+import { endpoints } from '@/services/api/endpoints'
 import { PointsUseType, type InsertIntegralUseRequest } from '@/services/api/integralUse'
-import { sendRequest, type ServerReply } from '@/services/requestLayer'
+import { sendRequest } from '@/services/requestLayer'
 
 /** Who records a reveal: the signed-in caller and the token that proves it. */
 export interface Caller {
   accountId: string
   token: string
-}
-
-function succeeded(reply: ServerReply<ReplyEnvelope<unknown>>): boolean {
-  const body: unknown = reply.data
-  return typeof body === 'object' && body !== null && (body as Partial<ReplyEnvelope>).status === ReplyStatus.success
 }
 
 /**
@@ -26,8 +21,8 @@ export async function insertIntegralUse(target: CallTarget, useNumber: number, c
     useType: PointsUseType.contactReveal,
     useNumber,
   }
-  const reply = await sendRequest<null>({ url: '/integralUse/insertIntegralUse', data: request, header: { Authorization: caller.token } })
-  return succeeded(reply)
+  const reply = await sendRequest(endpoints.insertIntegralUse, request, { token: caller.token })
+  return reply.ok
 }
 
 /** Records that the caller dialled the target. True when it was recorded; rejects when no reply came. */
@@ -40,6 +35,6 @@ export async function insertContact(target: CallTarget, caller: Caller): Promise
     targetPhone: target.contactPhone,
     targetAccountId: target.accountId,
   }
-  const reply = await sendRequest<null>({ url: '/contact/insertContact', data: request, header: { Authorization: caller.token } })
-  return succeeded(reply)
+  const reply = await sendRequest(endpoints.insertContact, request, { token: caller.token })
+  return reply.ok
 }

@@ -1,8 +1,8 @@
-import { storage, ui } from '@/platform'
+import { ui } from '@/platform'
 import { useAppStore } from '@/store'
-import { TOKEN_STORAGE_KEY, currentChannel } from '@/services/accountHelpers'
-import { ReplyStatus } from '@/services/api/common'
-import type { GetVerifyQuery, LoginData, LoginRequest } from '@/services/api/login'
+import { currentChannel, storeSession } from '@/services/accountHelpers'
+import { endpoints } from '@/services/api/endpoints'
+import type { GetVerifyQuery, LoginRequest } from '@/services/api/login'
 import { sendRequest } from '@/services/requestLayer'
 
 /** A mainland mobile number: 11 digits, starting with 1 and then 3 to 9. */
@@ -15,10 +15,8 @@ export const PHONE_PATTERN = /^1[3456789]\d{9}$/
 export async function sendSmsCode(phone: string): Promise<boolean> {
   ui.showLoading('正在获取验证码')
   const query: GetVerifyQuery = { phone }
-  const reply = await sendRequest<null>({ url: '/account/getVerify', method: 'GET', data: query, complete: () => ui.hideLoading() }).catch(
-    () => null,
-  )
-  return reply?.data?.status === ReplyStatus.success
+  const reply = await sendRequest(endpoints.getVerify, query, { complete: () => ui.hideLoading() }).catch(() => null)
+  return reply?.ok === true
 }
 
 export type SignInOutcome = 'signedIn' | 'codeRefused' | 'noReply'
@@ -38,14 +36,9 @@ export async function signInWithCode(phone: string, verifyCode: string): Promise
     recommendId: store.shareAccountId,
     loginType: 'APP',
   }
-  const reply = await sendRequest<LoginData>({ url: '/account/login', data: body }).catch(() => null)
+  const reply = await sendRequest(endpoints.login, body).catch(() => null)
   if (!reply) return 'noReply'
-  if (reply.data?.status !== ReplyStatus.success) return 'codeRefused'
-  // The My tab reads the token as soon as it shows, so it is stored first.
-  storage.set(TOKEN_STORAGE_KEY, 'Bearer ' + reply.data.data.token)
-  store.setIsTokenValid(true)
-  store.setCurAccountInfo(reply.data.data.account)
-  // Left pending, the flag would drop every later refusal after a log-out, so sign-in would never open again.
-  store.setIsTZToLogin(false)
+  if (!reply.ok) return 'codeRefused'
+  storeSession(reply.data)
   return 'signedIn'
 }

@@ -1,0 +1,107 @@
+import type { Account, GetAccountRequest, MyInfo, SelectMyInfoRequest } from './account'
+import type { AddCollectData, AddCollectRequest, CancelCollectRequest } from './collect'
+import type { IsContactData, InsertContactRequest, SelectIsContactRequest } from './contact'
+import type { SelectConfigData, SelectConfigRequest } from './config'
+import type { SelectEnumData, SelectEnumRequest, SelectNationData, SelectNationRequest } from './enum'
+import type { DelectFileBatchRequest, FileSaveBatchData } from './file'
+import type {
+  SelectActivityRecordData,
+  SelectHeadWorkData,
+  SelectListWorkData,
+} from './homeFeed'
+import type { InsertIntegralUseRequest } from './integralUse'
+import type { SelectByKeywordData, SelectByKeywordRequest, SelectKindWorkData, SelectKindWorkRequest } from './kindWork'
+import type { GetVerifyQuery, LoginData, LoginRequest, LogoutRequest } from './login'
+import type { SelectRegionData, SelectRegionRequest } from './region'
+import type { SelectStimulateRuleData, SelectStimulateRuleRequest } from './stimulate'
+import type { SelectOwnWorkerRequest, Worker } from './worker'
+import type { SaveWorkRecruitData, SaveWorkRecruitRequest, SelectWorkRecruitRequest, WorkRecruit } from './workRecruit'
+import type {
+  RecommendedRequest,
+  SelectCollectNoticeData,
+  SelectCollectRequest,
+  WorkRecruitPageData,
+  WorkRecruitPageRequest,
+} from './workRecruitFeed'
+
+export type EndpointMethod = 'GET' | 'POST'
+
+/**
+ * When a call carries the stored token: `none` never; `optional` only while the store has confirmed
+ * it, so a visitor still gets an answer; `required` always, and with none stored sign-in opens and
+ * the call is not sent.
+ */
+export type TokenRule = 'none' | 'optional' | 'required'
+
+/**
+ * One endpoint of the server: where it lives, how it is called, and the types of its body (the
+ * query of a GET) and of the reply's `data`. The two type parameters exist only for the compiler.
+ */
+export interface Endpoint<Request, Data> {
+  readonly path: `/${string}`
+  readonly method: EndpointMethod
+  readonly token: TokenRule
+  /** Never set; carries the types. */
+  readonly types?: { request: Request; data: Data }
+}
+
+/** Any endpoint of the table, whatever its types. */
+export type AnyEndpoint = Endpoint<unknown, unknown>
+
+export type RequestOf<E> = E extends Endpoint<infer Request, unknown> ? Request : never
+export type DataOf<E> = E extends Endpoint<unknown, infer Data> ? Data : never
+
+function post<Request, Data>(path: `/${string}`, token: TokenRule): Endpoint<Request, Data> & { method: 'POST' } {
+  return { path, method: 'POST', token }
+}
+
+function get<Query, Data>(path: `/${string}`, token: TokenRule): Endpoint<Query, Data> & { method: 'GET' } {
+  return { path, method: 'GET', token }
+}
+
+/** A GET that takes no query. */
+type NoQuery = Record<string, never>
+
+/** Every endpoint the app calls; the stand-in server registers its routes from the same entries. */
+export const endpoints = {
+  checkToken: get<NoQuery, null>('/account/checkToken', 'required'),
+  getAccount: post<GetAccountRequest, Account>('/account/getAccount', 'required'),
+  selectMyInfo: post<SelectMyInfoRequest, MyInfo>('/account/selectMyInfo', 'required'),
+  getVerify: get<GetVerifyQuery, null>('/account/getVerify', 'none'),
+  login: post<LoginRequest, LoginData>('/account/login', 'none'),
+  logout: post<LogoutRequest, null>('/account/logout', 'required'),
+
+  selectConfig: post<SelectConfigRequest, SelectConfigData | null>('/config/selectConfig', 'none'),
+  selectEnum: post<SelectEnumRequest, SelectEnumData>('/enumItem/selectEnum', 'none'),
+  selectNation: post<SelectNationRequest, SelectNationData>('/nation/selectNation', 'none'),
+  selectRegion: post<SelectRegionRequest, SelectRegionData | null>('/xzqy/selectRegion', 'none'),
+  selectKindWork: post<SelectKindWorkRequest, SelectKindWorkData | null>('/kindWork/selectKindWork', 'none'),
+  selectByKeyword: post<SelectByKeywordRequest, SelectByKeywordData | null>('/kindWork/selectByKeyword', 'none'),
+  selectStimulateRule: post<SelectStimulateRuleRequest, SelectStimulateRuleData>('/stimulateRule/selectStimulateRule', 'none'),
+
+  addCollect: post<AddCollectRequest, AddCollectData>('/collect/addCollect', 'required'),
+  cancelCollect: post<CancelCollectRequest, null>('/collect/cancelCollect', 'required'),
+  selectCollect: post<SelectCollectRequest, SelectCollectNoticeData | null>('/collect/selectCollect', 'required'),
+
+  selectIsContact: post<SelectIsContactRequest, IsContactData>('/contact/selectIsContact', 'required'),
+  insertContact: post<InsertContactRequest, null>('/contact/insertContact', 'required'),
+  insertIntegralUse: post<InsertIntegralUseRequest, null>('/integralUse/insertIntegralUse', 'required'),
+
+  /** Multipart: the fields of `FileSaveBatchFields` and the files; sent with `sendUpload`. */
+  fileSaveBatch: post<never, FileSaveBatchData>('/fileRecord/fileSaveBatch', 'required'),
+  delectFileBatch: post<DelectFileBatchRequest, null>('/fileRecord/delectFileBatch', 'required'),
+
+  selectWorker: post<SelectOwnWorkerRequest, Worker>('/worker/selectWorker', 'required'),
+
+  updateWorkRecruit: post<SaveWorkRecruitRequest, SaveWorkRecruitData>('/workRecruit/updateWorkRecruit', 'required'),
+  selectWorkRecruit: post<SelectWorkRecruitRequest, WorkRecruit>('/workRecruit/selectWorkRecruit', 'optional'),
+  selectWorkRecruitPage: post<WorkRecruitPageRequest, WorkRecruitPageData | null>('/workRecruit/selectWorkRecruitPage', 'optional'),
+  selectRecommended: post<RecommendedRequest, WorkRecruitPageData | null>('/workRecruit/selectRecommended', 'required'),
+
+  selectListWork: get<NoQuery, SelectListWorkData | null>('/listWork/selectListWork', 'none'),
+  selectHeadWork: get<NoQuery, SelectHeadWorkData | null>('/headWork/selectHeadWork', 'none'),
+  selectActivityRecord: get<NoQuery, SelectActivityRecordData | null>('/activityRecord/selectActivityRecord', 'none'),
+} as const
+
+export type Endpoints = typeof endpoints
+export type EndpointName = keyof Endpoints

@@ -1,0 +1,164 @@
+import { http, navigator, system, ui, type HttpMethod } from '@/platform'
+import { REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS, serverOrigin } from '@/platform/settings'
+import { tempFileFor } from '@/platform/tempFiles'
+import { useAppStore } from '@/store'
+import { ReplyStatus } from './api/common'
+import { noAnswer, readReply, readUploadReply, type Reply } from './reply'
+import { isSendingAhead, keepSentAhead, takeSentAhead, type RequestIdentity } from './sentAhead'
+
+const LOGIN_LANDING_ROUTE = 'pages/my/login/login'
+const SMS_LOGIN_ROUTE = 'pages/my/login/verifyCodeLogin/verifyCodeLogin'
+const GENERIC_ERROR_TOAST = '系统出现异常，请联系平台'
+const NO_NETWORK_TOAST = '网络延迟,请检查网络后刷新重试~'
+
+/** One call as it leaves: the token, if any, is already decided. */
+export interface Transmission {
+  /** Path relative to the server origin, such as "/account/login". */
+  path: string
+  method: HttpMethod
+  data?: object
+  authorization?: string
+  timeout?: number
+  /** Runs after either outcome, a withheld reply included, so an overlay can always be closed. */
+  complete?: () => void
+}
+
+/** One picked file as it leaves, with its form fields. */
+export interface UploadTransmission {
+  path: string
+  /** Temporary path of a picked file. */
+  filePath: string
+  /** Name of the file part: "fileList" for stored files, "file" for the real-name photo. */
+  name: string
+  formData?: Record<string, string>
+  authorization?: string
+  complete?: () => void
+}
+
+/** A call that got no reply (no network, time-out, refused connection). */
+export class RequestFailure extends Error {
+  constructor(cause: unknown) {
+    super(cause instanceof Error ? cause.message : 'request failed')
+    this.name = 'RequestFailure'
+  }
+}
+
+function topRoute(): string {
+  const pages = navigator.getCurrentPages()
+  return pages[pages.length - 1]?.route ?? ''
+}
+
+function addressOf(path: string): string {
+  // Only paths on the configured server are ever called, so the token never goes to another host.
+  if (!path.startsWith('/') || path.startsWith('//')) throw new RequestFailure(new Error(`not a server path: ${path}`))
+  return serverOrigin() + path
+}
+
+function headersOf(authorization: string | undefined): { Authorization: string } | undefined {
+  return authorization ? { Authorization: authorization } : undefined
+}
+
+/** Opens SMS-code sign-in for a refused token, unless a jump is pending or sign-in is already on top. */
+function redirectRefusedToken(route: string): void {
+  const store = useAppStore()
+  if (route === SMS_LOGIN_ROUTE) return
+  if (store.isTZToLogin && !store.isTokenValid) return
+  store.setIsTZToLogin(true)
+  void navigator.navigateTo('/' + SMS_LOGIN_ROUTE).catch(() => undefined)
+}
+
+function isUnexpected(reply: Reply<unknown>): boolean {
+  if (reply.httpStatus !== 200) return reply.httpStatus !== 403
+  return reply.status !== ReplyStatus.success && reply.status !== ReplyStatus.noRecord
+}
+
+/**
+ * The checks every reply passes before its caller sees it. Answers false when the reply is
+ * withheld: a refused token anywhere but on the quick-login landing page.
+ */
+function passReply(reply: Reply<unknown>): boolean {
+  const route = topRoute()
+  if (reply.httpStatus === 403 && route !== LOGIN_LANDING_ROUTE) {
+    redirectRefusedToken(route)
+    return false
+  }
+  if (isUnexpected(reply)) ui.showToast({ title: GENERIC_ERROR_TOAST, icon: 'none' })
+  return true
+}
+
+async function reportFailure(error: unknown): Promise<never> {
+  const networkType = await system.getNetworkType().catch(() => 'unknown')
+  if (networkType === 'none') ui.showToast({ title: NO_NETWORK_TOAST, icon: 'none', duration: 2000 })
+  throw new RequestFailure(error)
+}
+
+/**
+ * Sends one call to the server. Resolves with the read reply when it reaches the caller, rejects
+ * with a RequestFailure when none came, and never settles when a refused token sent the user to
+ * sign-in. An identical call sent ahead of the page takes that call's reply instead.
+ */
+export function transmit<T>(call: Transmission): Promise<Reply<T>> {
+  const identity: RequestIdentity = { method: call.method, url: call.path, data: call.data, authorization: call.authorization }
+  const ahead = takeSentAhead<Reply<T>>(identity)
+  if (ahead) {
+    void ahead.completed.then(() => call.complete?.())
+    return ahead.reply
+  }
+  if (!isSendingAhead()) return send<T>(call)
+  let markCompleted!: () => void
+  const completed = new Promise<void>((resolve) => {
+    markCompleted = resolve
+  })
+  const reply = send<T>({
+    ...call,
+    complete: () => {
+      call.complete?.()
+      markCompleted()
+    },
+  })
+  keepSentAhead(identity, reply, completed)
+  return reply
+}
+
+async function send<T>(call: Transmission): Promise<Reply<T>> {
+  try {
+    const raw = await http
+      .request({
+        url: addressOf(call.path),
+        method: call.method,
+        data: call.data as Record<string, unknown> | undefined,
+        headers: headersOf(call.authorization),
+        timeoutMs: call.timeout ?? REQUEST_TIMEOUT_MS,
+      })
+      .catch(reportFailure)
+    const reply = readReply<T>(raw.statusCode, raw.data)
+    if (!passReply(reply)) return noAnswer()
+    return reply
+  } finally {
+    call.complete?.()
+  }
+}
+
+/** Uploads one picked file; the reply body comes back as text and is read as any other. */
+export async function transmitUpload<T>(upload: UploadTransmission): Promise<Reply<T>> {
+  try {
+    const file = tempFileFor(upload.filePath)
+    if (!file) throw new RequestFailure(new Error('the picked file is no longer available'))
+    const raw = await http
+      .upload({
+        url: addressOf(upload.path),
+        file,
+        fileName: file.name,
+        name: upload.name,
+        formData: upload.formData,
+        headers: headersOf(upload.authorization),
+        timeoutMs: UPLOAD_TIMEOUT_MS,
+      })
+      .catch(reportFailure)
+    const reply = readUploadReply<T>(raw.statusCode, raw.data)
+    if (!passReply(reply)) return noAnswer()
+    return reply
+  } finally {
+    upload.complete?.()
+  }
+}
