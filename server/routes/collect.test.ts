@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { issueToken } from '../auth'
 import { buildTestServer } from '../testServer'
-import { bearer, insertNotice, insertWorkerCard } from './testWorkers'
+import { bearer, insertNotice, insertWorkerCard } from '../testFixtures'
 
 let app: FastifyInstance
 let mine: Record<string, string>

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { InsertContactRequest, SelectIsContactRequest } from '../../src/services/api/contact'
 import { buildTestServer } from '../testServer'
-import { accountWithPoints, workerCard } from './contactTestAccounts'
+import { accountWithPoints, workerCard } from '../testFixtures'
 
 let app: FastifyInstance
 beforeAll(async () => {

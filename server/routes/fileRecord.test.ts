@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { fileLimits, type FileRecord } from '../../src/services/api/file'
 import { issueToken } from '../auth'
 import { buildTestServer, scratchDir } from '../testServer'
-import { bearer, insertNotice, insertWorkerCard } from './testWorkers'
+import { bearer, insertNotice, insertWorkerCard } from '../testFixtures'
 import { detectMedia } from './mediaContent'
 
 interface Part {

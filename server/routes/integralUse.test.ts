@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { InsertIntegralUseRequest } from '../../src/services/api/integralUse'
 import { buildTestServer } from '../testServer'
-import { accountWithPoints, balanceOf, workerCard, type TestBalance } from './contactTestAccounts'
+import { accountWithPoints, balanceOf, workerCard, type TestBalance } from '../testFixtures'
 import { revealCharge } from './integralUse'
 
 let app: FastifyInstance

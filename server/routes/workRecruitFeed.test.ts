@@ -4,7 +4,7 @@ import type { ReplyEnvelope } from '../../src/services/api/common'
 import type { WorkRecruitPageData } from '../../src/services/api/workRecruitFeed'
 import { issueToken } from '../auth'
 import { buildTestServer } from '../testServer'
-import { bearer, insertWorkerCard } from './testWorkers'
+import { bearer, insertWorkerCard } from '../testFixtures'
 
 interface FixtureNotice {
   key: string

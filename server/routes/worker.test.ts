@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Worker } from '../../src/services/api/worker'
 import { issueToken } from '../auth'
 import { buildTestServer } from '../testServer'
-import { bearer, insertWorkerCard } from './testWorkers'
+import { bearer, insertWorkerCard } from '../testFixtures'
 import { ageOn } from './worker'
 
 let app: FastifyInstance
