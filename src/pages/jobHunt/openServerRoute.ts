@@ -6,9 +6,14 @@ export const ROUTE_ERROR_TEXT = '跳转路径错误,请检查!'
  * Opens a route that came from the server (a quick entry, a carousel item) or a fixed results page.
  * Only the navigator opens it, so an outside address or an unknown route never loads; the user is told.
  */
-export async function openServerRoute(url: string): Promise<void> {
+export function openServerRoute(url: string): Promise<void> {
+  return tellRouteError(navigator.navigateTo(url))
+}
+
+/** Waits for a page to open; when it cannot be, the home tabs and the My tab tell the user so. */
+export async function tellRouteError(opening: Promise<void>): Promise<void> {
   try {
-    await navigator.navigateTo(url)
+    await opening
   } catch {
     ui.showToast({ title: ROUTE_ERROR_TEXT, icon: 'none', duration: 2000 })
   }

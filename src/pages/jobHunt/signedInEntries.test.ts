@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { setPlatform, type HttpReply } from '@/platform'
+import { HttpFailure, setPlatform, type HttpReply } from '@/platform'
 import { TOKEN_STORAGE_KEY } from '@/services/accountHelpers'
 import { useAppStore } from '@/store'
 import { useFakePlatform } from '@/test/fakePlatform'
@@ -40,16 +40,36 @@ describe('the signed-in entries of the entry page', () => {
     expect(fake.opened).toEqual(opened)
   })
 
-  it.each([
-    ['a card', 0, '/subPages/my/myResume/myResume'],
-    ['no card', -2, '/subPages/oddJob/publishLgxx/publishLgxx'],
-  ])('"免费发布找活" with %s opens its page', async (_case, status, page) => {
+  it.each<[string, (() => HttpReply<unknown>) | 'noReply', string[]]>([
+    ['a card', () => ({ statusCode: 200, data: { status: 0, statusText: '', data: null } }), ['/subPages/my/myResume/myResume']],
+    ['no card', () => ({ statusCode: 200, data: { status: -2, statusText: '', data: null } }), ['/subPages/oddJob/publishLgxx/publishLgxx']],
+    ['no reply to the card look-up', 'noReply', []],
+  ])('"免费发布找活" with %s opens %j', async (_case, answer, opened) => {
     const fake = useFakePlatform()
     signedIn('confirmed')
-    fake.answerWith((): HttpReply<unknown> => ({ statusCode: 200, data: { status, statusText: '', data: null } }))
+    fake.answerWith(() => {
+      if (answer === 'noReply') throw new HttpFailure('network', 'offline')
+      return answer()
+    })
     enterOddJob()
     await settle()
-    expect(fake.opened).toEqual([page])
+    expect(fake.opened).toEqual(opened)
+  })
+
+  it.each([
+    ['"免费发布招工"', () => void enterZgxx(), 0],
+    ['"免费发布找活" with a card', () => void enterOddJob(), 0],
+    ['"免费发布找活" without a card', () => void enterOddJob(), -2],
+  ])('%s tells when its page cannot be opened', async (_case, tap, cardStatus) => {
+    const fake = useFakePlatform()
+    signedIn('confirmed')
+    fake.answerWith(() => ({ statusCode: 200, data: { status: cardStatus, statusText: '', data: null } }))
+    fake.navigator.navigateTo = async () => {
+      throw new Error('页面不存在')
+    }
+    tap()
+    await settle()
+    expect(fake.toasts).toEqual(['跳转路径错误,请检查!'])
   })
 
   it.each<[SignIn, string[], SignInGate]>([

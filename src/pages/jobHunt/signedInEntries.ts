@@ -2,6 +2,7 @@ import { navigator } from '@/platform'
 import { getToken, isExistLgxx, SMS_LOGIN_URL } from '@/services/accountHelpers'
 import { goMyResume, goPubLgxx, goPubZgxx } from '@/services/formatHelpers'
 import { useAppStore } from '@/store'
+import { tellRouteError } from './openServerRoute'
 
 const POINTS_URL = '/pages/my/getIntegral/getIntegral'
 
@@ -19,23 +20,25 @@ function signInGate(): SignInGate {
   }
 }
 
-const ignoreFailure = () => undefined
-
 /** "免费发布招工" and the header bar's "我要招工". */
 export function enterZgxx(): SignInGate {
   const gate = signInGate()
-  if (gate === 'confirmed') goPubZgxx().catch(ignoreFailure)
+  if (gate === 'confirmed') void tellRouteError(goPubZgxx())
   return gate
 }
 
-/** "免费发布找活": the user's own card when there is one, else the card publishing page. */
+/**
+ * "免费发布找活": the user's own card when there is one, else the card publishing page. Only the
+ * server's "no card" opens the publishing page: a look-up without an answer opens nothing, so a
+ * user who has a card is never offered a second one (the request layer tells of a lost network).
+ */
 export function enterOddJob(): SignInGate {
   const gate = signInGate()
   if (gate === 'confirmed') {
-    void isExistLgxx()
-      .catch(() => false)
-      .then((hasCard) => (hasCard ? goMyResume() : goPubLgxx()))
-      .catch(ignoreFailure)
+    void isExistLgxx().then(
+      (hasCard) => tellRouteError(hasCard ? goMyResume() : goPubLgxx()),
+      () => undefined,
+    )
   }
   return gate
 }
@@ -43,6 +46,6 @@ export function enterOddJob(): SignInGate {
 /** "每日福利": the points page for a confirmed user; an unconfirmed token goes to SMS-code sign-in. */
 export function openDailyWelfare(): SignInGate {
   const gate = signInGate()
-  if (gate !== 'missing') navigator.navigateTo(gate === 'confirmed' ? POINTS_URL : SMS_LOGIN_URL).catch(ignoreFailure)
+  if (gate !== 'missing') navigator.navigateTo(gate === 'confirmed' ? POINTS_URL : SMS_LOGIN_URL).catch(() => undefined)
   return gate
 }

@@ -34,8 +34,11 @@ const CALLER_ID = 'caller-1'
 const notice: CallTarget = { contactPhone: '13800000002', accountId: 'poster-9', workRecruitId: 'wr-7', contactType: '1' }
 const card: CallTarget = { contactPhone: '13800000003', accountId: 'worker-4', workerId: 'wk-2', contactType: '2' }
 
-/** What the server does with one record: answer a status, give no reply, or hold it until the test lets it go. */
-type Outcome = { status: number } | 'noReply' | 'held'
+/**
+ * What the server does with one record: answer a status, give no reply, refuse the token (the
+ * request layer withholds that reply and opens sign-in), or hold it until the test lets it go.
+ */
+type Outcome = { status: number } | 'noReply' | 'refusedToken' | 'held'
 
 /** Answers the two records as told and lets a test release the held ones in any order. */
 function fakeServer(outcomes: Partial<Record<string, Outcome>>) {
@@ -46,6 +49,7 @@ function fakeServer(outcomes: Partial<Record<string, Outcome>>) {
     const outcome = outcomes[path] ?? { status: 0 }
     if (outcome === 'noReply') return Promise.reject(new Error('connection refused'))
     if (outcome === 'held') return new Promise((resolve) => held.set(path, resolve))
+    if (outcome === 'refusedToken') return { statusCode: 403, data: '' }
     return { statusCode: 200, data: { ...outcome, statusText: outcome.status === 0 ? '成功' : '积分不足', data: null } }
   })
   const sent = () => fake.requests.map((request) => new URL(request.url).pathname)
@@ -365,6 +369,30 @@ describe.each([component, subWindow])('the $name', (copy) => {
       expect(dialog.isOpen()).toBe(false)
       expect(dialog.hides()).toBe(copy === subWindow ? 1 : 0)
     })
+  })
+
+  // A first press that never came to an end must not leave "拨打电话" dead: the next press starts again.
+  it.each<{ case: string; first: () => void; refusedCharge?: boolean; firstSent: string[]; prompts: number }>([
+    { case: 'the cost prompt cancelled', first: () => helpers.useJiFen.mockImplementationOnce(never), firstSent: [], prompts: 2 },
+    { case: 'the points shortage prompt', first: () => helpers.useJiFen.mockResolvedValueOnce(false), firstSent: [], prompts: 2 },
+    { case: 'the permission request unanswered', first: () => accredit.requestPermissions.mockImplementationOnce(never), firstSent: [], prompts: 1 },
+    { case: 'the contacted check unanswered', first: () => helpers.isContact.mockImplementationOnce(never), firstSent: [], prompts: 1 },
+    { case: 'the charge refused for its token', first: () => undefined, refusedCharge: true, firstSent: [CHARGE], prompts: 2 },
+  ])('after $case the next press asks and prompts again', async ({ first, refusedCharge = false, firstSent, prompts }) => {
+    const outcomes: Partial<Record<string, Outcome>> = refusedCharge ? { [CHARGE]: 'refusedToken' } : {}
+    const server = fakeServer(outcomes)
+    const phone = fakePhone()
+    first()
+    const dialog = await copy.open(notice)
+    await dialog.press('拨打电话')
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(server.sent()).toEqual(firstSent)
+    delete outcomes[CHARGE]
+    await dialog.press('拨打电话')
+    expect(accredit.requestPermissions).toHaveBeenCalledTimes(2)
+    expect(helpers.useJiFen).toHaveBeenCalledTimes(prompts)
+    expect(server.sent()).toEqual([...firstSent, CHARGE, CONTACT])
+    expect(phone.makePhoneCall).toHaveBeenCalledTimes(1)
   })
 
   it('asks whether contacted again on every press, and a cost follows the latest answer', async () => {

@@ -11,9 +11,10 @@ export interface Caller {
 
 /**
  * Asks the server to spend the cost of revealing the target's number. True when it was spent;
- * rejects with a RequestFailure when no reply came.
+ * rejects with a RequestFailure when no reply came. `complete` runs after either outcome, a reply
+ * withheld for a refused token included.
  */
-export async function insertIntegralUse(target: CallTarget, useNumber: number, caller: Caller): Promise<boolean> {
+export async function insertIntegralUse(target: CallTarget, useNumber: number, caller: Caller, complete?: () => void): Promise<boolean> {
   const request: InsertIntegralUseRequest = {
     accountId: caller.accountId,
     workRecruitId: target.workRecruitId,
@@ -21,12 +22,12 @@ export async function insertIntegralUse(target: CallTarget, useNumber: number, c
     useType: PointsUseType.contactReveal,
     useNumber,
   }
-  const reply = await sendRequest(endpoints.insertIntegralUse, request, { token: caller.token })
+  const reply = await sendRequest(endpoints.insertIntegralUse, request, { token: caller.token, complete })
   return reply.ok
 }
 
 /** Records that the caller dialled the target. True when it was recorded; rejects when no reply came. */
-export async function insertContact(target: CallTarget, caller: Caller): Promise<boolean> {
+export async function insertContact(target: CallTarget, caller: Caller, complete?: () => void): Promise<boolean> {
   const request: InsertContactRequest = {
     accountId: caller.accountId,
     workRecruitId: target.workRecruitId,
@@ -35,6 +36,6 @@ export async function insertContact(target: CallTarget, caller: Caller): Promise
     targetPhone: target.contactPhone,
     targetAccountId: target.accountId,
   }
-  const reply = await sendRequest(endpoints.insertContact, request, { token: caller.token })
+  const reply = await sendRequest(endpoints.insertContact, request, { token: caller.token, complete })
   return reply.ok
 }

@@ -65,9 +65,29 @@ export function useCallUp(options: CallUpOptions) {
     closeOpening(opening)
   }
 
+  // While the records of a confirmed call are on their way, another press would charge and dial twice.
+  let recording = false
+
+  /**
+   * Sends one record and holds presses off until it is answered. A reply withheld for a refused
+   * token (sign-in opens) never answers; the record's after-either-outcome step then ends the hold,
+   * so the call can be made again once signed in.
+   */
+  function whileRecording<T>(send: (complete: () => void) => Promise<T>): Promise<T> {
+    let answered = false
+    recording = true
+    const reply = send(() => {
+      // An answered reply settles before any timer runs; only a withheld one is still waiting then.
+      setTimeout(() => {
+        if (!answered) recording = false
+      }, 0)
+    })
+    return reply.finally(() => (answered = true))
+  }
+
   /** Spends the reveal's cost; a refused or unanswered charge is told to the user. */
   async function useIntegral(target: CallTarget, caller: Caller): Promise<boolean> {
-    const charged = await insertIntegralUse(target, sumJiFen, caller).catch(() => false)
+    const charged = await whileRecording((complete) => insertIntegralUse(target, sumJiFen, caller, complete)).catch(() => false)
     if (!charged) ui.showToast({ title: CHARGE_FAILED_TOAST, icon: 'fail' })
     return charged
   }
@@ -76,43 +96,44 @@ export function useCallUp(options: CallUpOptions) {
     if (!hasPhone(target)) return
     const caller = signedInCaller()
     if (!caller) return
-    // A first contact is paid before anything else happens, so a refused charge dials nobody.
-    if (!contacted) {
-      const charged = await useIntegral(target, caller)
+    try {
+      // A first contact is paid before anything else happens, so a refused charge dials nobody.
+      if (!contacted) {
+        const charged = await useIntegral(target, caller)
+        closeOpening(which)
+        if (!charged) return
+      }
+      phone.makePhoneCall(target.contactPhone)
+      const recorded = await whileRecording((complete) => insertContact(target, caller, complete)).catch(() => null)
+      // Without any reply the dialog stays as it is; the request layer has told of a lost network.
+      if (recorded === null) return
+      if (!recorded) ui.showToast({ title: CONTACT_FAILED_TOAST, icon: 'fail' })
       closeOpening(which)
-      if (!charged) return
+    } finally {
+      recording = false
     }
-    phone.makePhoneCall(target.contactPhone)
-    const recorded = await insertContact(target, caller).catch(() => null)
-    // Without any reply the dialog stays as it is; the request layer has told of a lost network.
-    if (recorded === null) return
-    if (!recorded) ui.showToast({ title: CONTACT_FAILED_TOAST, icon: 'fail' })
-    closeOpening(which)
   }
 
-  // A second tap on "拨打电话" while the first is still on its way would charge twice.
-  let running = false
+  // Each press is a run of its own. A newer press supersedes a run still waiting for an answer that
+  // may never come (a permission left in the settings, an unanswered contacted check, a cancelled
+  // cost prompt), so "拨打电话" always asks again.
+  let currentRun = 0
 
   async function checkJiFen(): Promise<void> {
-    if (running) return
-    running = true
-    try {
-      await runCall()
-    } finally {
-      running = false
-    }
-  }
-
-  async function runCall(): Promise<void> {
+    if (recording) return
+    const run = ++currentRun
+    const superseded = () => run !== currentRun || recording
     const which = opening
     const target = options.target()
     const permission = await accredit.requestPermissions('CALL_PHONE').catch(() => 0)
-    if (permission !== 1) return
+    if (superseded() || permission !== 1) return
     const contacted = await isContact(target.workRecruitId, target.workerId).catch(() => null)
-    if (contacted === null) return
-    if (contacted) return quedingCall(target, true, which)
-    const goOn = await useJiFen(sumJiFen, 'boda', costObjectOf(target)).catch(() => false)
-    if (goOn) await quedingCall(target, false, which)
+    if (superseded() || contacted === null) return
+    if (!contacted) {
+      const goOn = await useJiFen(sumJiFen, 'boda', costObjectOf(target)).catch(() => false)
+      if (superseded() || !goOn) return
+    }
+    await quedingCall(target, contacted, which)
   }
 
   return { shown, open, quxiaoCall, checkJiFen }

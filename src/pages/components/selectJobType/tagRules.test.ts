@@ -80,14 +80,16 @@ const rows: Row[] = [
 
   // search results
   { name: 'a job type result is added', before: ['j4'], act: (t) => chooseResult(t, tiles), after: ['j4', 'j1'], added: true },
-  { name: 'a job type result replaces its chosen category', before: ['c1', 'j4'], act: (t) => chooseResult(t, tiles), after: ['j4', 'j1'], added: true },
-  { name: 'a category result replaces its chosen job types', before: ['j1', 'j4', 'j2'], act: (t) => chooseResult(t, tiling), after: ['j4', 'c1'], added: true },
+  { name: 'a job type result is added beside its chosen category, which its revealing drops', before: ['c1', 'j4'], act: (t) => chooseResult(t, tiles), after: ['c1', 'j4', 'j1'], added: true },
+  { name: 'a category result is added beside its chosen job types', before: ['j1', 'j4', 'j2'], act: (t) => chooseResult(t, tiling), after: ['j1', 'j4', 'j2', 'c1'], added: true },
   { name: 'a trade result is added', before: [], act: (t) => chooseResult(t, catering), after: ['t2'], added: true },
   { name: 'a chosen result changes nothing', before: ['j1', 'j4'], act: (t) => chooseResult(t, tiles), after: ['j1', 'j4'], added: false },
   { name: 'a result when full is refused', before: [...six, 'c1'], act: (t) => chooseResult(t, pastry), after: [...six, 'c1'], overLimit: true, added: false },
-  { name: 'a job type result replacing its category fits when full', before: [...six, 'c1'], act: (t) => chooseResult(t, tiles), after: [...six, 'j1'], added: true },
-  { name: 'revealing the category of a job type result keeps the result', before: ['j1', 'c1'], act: (t) => revealCategory(t, tiling, tilingTypes, tiles), after: ['j1'], unfolded: true },
-  { name: 'revealing a category result drops its job types named in the reply', before: ['j1', 'j4', 'c1'], act: (t) => revealCategory(t, tiling, tilingTypes, tiling), after: ['j4', 'c1'], unfolded: true },
+  { name: 'a job type result when full is refused, even beside its category', before: [...six, 'c1'], act: (t) => chooseResult(t, tiles), after: [...six, 'c1'], overLimit: true, added: false },
+  { name: 'revealing the category of a job type result keeps the result', before: ['j1', 'c1'], act: (t) => revealCategory(t, tiling, tilingTypes, { id: 'j1', wasOpen: false }), after: ['j1'], unfolded: true },
+  { name: 'revealing a category result with some of its job types chosen keeps them and drops the category', before: ['j1', 'j4', 'c1'], act: (t) => revealCategory(t, tiling, tilingTypes, { id: 'c1', wasOpen: false }), after: ['j1', 'j4'], unfolded: true },
+  { name: 'revealing a category result with none of its job types chosen keeps the category', before: ['j4', 'c1'], act: (t) => revealCategory(t, tiling, tilingTypes, { id: 'c1', wasOpen: false }), after: ['j4', 'c1'], unfolded: true },
+  { name: 'a category result of the open category stays in place of its job types', before: ['j1', 'j4', 'c1'], act: (t) => revealCategory(t, tiling, tilingTypes, { id: 'c1', wasOpen: true }), after: ['j4', 'c1'], unfolded: true },
 ]
 
 describe('tag rules', () => {

@@ -118,24 +118,30 @@ export interface ResultChoice extends TagChange {
 }
 
 /**
- * Choosing a search result adds it; a job type replaces its category's tag, a category replaces
- * the tags of its job types. A result that is chosen already changes nothing.
+ * Choosing a search result adds it under the limit, before anything else changes; a result that is
+ * chosen already changes nothing. Its category is then opened as by a tap (`revealCategory`).
  */
 export function chooseResult(tags: KindWorkTag[], result: KindWork): ResultChoice {
   if (isChosen(tags, result.id)) return { tags, overLimit: false, added: false }
-  let rest = tags
-  if (result.kind === KindWorkLevel.jobType && result.upOneId !== null) rest = removeTag(tags, result.upOneId)
-  if (result.kind === KindWorkLevel.category) rest = tags.filter((tag) => tag.upOneWorkNumber !== result.workNumber)
-  const change = addTag(rest, result)
+  const change = addTag(tags, result)
   return { ...change, added: !change.overLimit }
 }
 
 /**
- * Opening the category of a chosen search result, once its job types arrive: it unfolds, and the
- * result stays chosen. For a category result, job types known only from the reply are dropped too.
+ * Opening the category of a chosen search result, once its job types arrive, as a first tap on it
+ * does: it unfolds, and when some of its job types are chosen (a job type result is one) the
+ * category's own tag goes, so a whole category and its single job types are never chosen together.
+ * A category result whose category was open already is kept instead, in place of its job types: a
+ * repeated tap would clear the choice just made.
  */
-export function revealCategory(tags: KindWorkTag[], category: KindWork, jobTypes: KindWork[], result: KindWork): CategoryTap {
-  const rest = result.id === category.id ? withoutAny(tags, jobTypes) : removeTag(tags, category.id)
+export function revealCategory(
+  tags: KindWorkTag[],
+  category: KindWork,
+  jobTypes: KindWork[],
+  result: { id: string; wasOpen: boolean },
+): CategoryTap {
+  if (result.wasOpen && result.id === category.id) return { tags: withoutAny(tags, jobTypes), overLimit: false, unfolded: true }
+  const rest = anyChosen(tags, jobTypes) ? removeTag(tags, category.id) : tags
   return { tags: rest, overLimit: false, unfolded: true }
 }
 

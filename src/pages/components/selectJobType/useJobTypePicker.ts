@@ -106,10 +106,11 @@ export function useJobTypePicker() {
     isSearching.value = false
   }
 
-  /** Opens the category of a chosen result and unfolds it, keeping the result chosen. */
+  /** Opens the category of a chosen result and unfolds it, as a first tap on it would. */
   async function reveal(category: KindWork, result: KindWork): Promise<void> {
+    const wasOpen = openCategory.value?.id === category.id
     const jobTypes = await jobTypesOf(category)
-    if (jobTypes) open(category, jobTypes, revealCategory(tags.value, category, jobTypes, result))
+    if (jobTypes) open(category, jobTypes, revealCategory(tags.value, category, jobTypes, { id: result.id, wasOpen }))
   }
 
   async function selectedResGZ(result: KindWork): Promise<void> {
