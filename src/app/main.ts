@@ -1,3 +1,4 @@
+import '@/components/theme.css'
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import { installNavigator, storage } from '@/platform'

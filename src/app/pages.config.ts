@@ -8,7 +8,6 @@ export interface TabBarItem {
 }
 
 export const tabBar = {
-  height: 50,
   color: '#999999',
   selectedColor: '#000000',
   list: [

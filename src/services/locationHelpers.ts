@@ -1,6 +1,6 @@
 import { geocoder, location, system, ui, type PositionFix } from '@/platform'
 import { useAppStore } from '@/store'
-import { blankCityInfo, type CityInfo } from '@/store/types'
+import { blankCityInfo, cityInfoOfRegion, type CityInfo } from '@/store/types'
 import { endpoints } from './api/endpoints'
 import type { Region, SelectRegionRequest, RegionTag } from './api/region'
 import { listOf } from './reply'
@@ -57,16 +57,7 @@ export async function getMapInfo(latitude: number, longitude: number): Promise<C
     LocalName: result.formatted_addresses.recommend,
   })
   const region = await getXzqyInfo(result.ad_info.city_code.slice(-6))
-  return {
-    ...place,
-    xzqyName: region.regionName,
-    xzqyId: region.id,
-    regionCode: region.regionCode,
-    upperCode: region.upperCode,
-    regionType: region.regionType,
-    upperRegionName: region.upperRegionName,
-    upperId: region.upperId,
-  }
+  return cityInfoOfRegion(region, place)
 }
 
 /** With the location source off a retry is pointless, so Android leads to its settings instead. */

@@ -1,3 +1,5 @@
+import { nationwideRegion, type Region } from '@/services/api/region'
+
 /** A position with its administrative region; a field the writer does not know is the empty text. */
 export interface CityInfo {
   adcode: string
@@ -100,14 +102,21 @@ export function unknownCityInfo(): CityInfo {
   return blankCityInfo({ xzqyName: '未知' })
 }
 
-export function nationwideCityInfo(): CityInfo {
+/** The region fields of a browsing region, taken from a region record onto a place (blank by default). */
+export function cityInfoOfRegion(region: Region, place: CityInfo = blankCityInfo()): CityInfo {
   return {
-    ...unknownCityInfo(),
-    xzqyName: '全国',
-    regionCode: '000000',
-    upperCode: '000000',
-    regionType: 0,
-    showSort: 0,
+    ...place,
+    xzqyName: region.regionName,
+    xzqyId: region.id,
+    regionCode: region.regionCode,
+    upperCode: region.upperCode,
+    regionType: region.regionType,
+    upperRegionName: region.upperRegionName,
+    upperId: region.upperId,
   }
 }
 
+/** The browsing region "全国" the store falls back to: it has no id of its own, and keeps its display order. */
+export function nationwideCityInfo(): CityInfo {
+  return { ...cityInfoOfRegion(nationwideRegion('')), showSort: 0 }
+}

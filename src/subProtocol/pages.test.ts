@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
 import type { Component } from 'vue'
+import { mountAsPage } from '@/test/mountAsPage'
 import type { Agreement } from './agreementModel'
 import cancelProtocolPage from './cancelProtocol.vue'
 import payProtocolPage from './payProtocol.vue'
@@ -30,8 +30,8 @@ const pages: Array<[string, Component, Agreement, string | null]> = [
   ['realProtocol', realProtocolPage, realProtocol, '真实性承诺协议'],
 ]
 
-describe.each(pages)('%s page', (_name, page, agreement, fullName) => {
-  const wrapper = mount(page)
+describe.each(pages)('%s page', (name, page, agreement, fullName) => {
+  const { wrapper } = mountAsPage(page, `subProtocol/${name}`)
 
   it('shows its own agreement in full', () => {
     const headings = agreement.flatMap((block) => (block.kind === 'heading' ? [block.text] : []))

@@ -2,12 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { events, navigator, setPlatform, type HttpReply, type HttpRequest, type PhoneService } from '@/platform'
-import { createPageStack, type PageRecord } from '@/platform/navigator'
-import { PAGE_RECORD } from '@/platform/pageContext'
 import type { RouteEntry } from '@/platform/routeTypes'
 import type { CallTarget, EmptyCallTarget } from '@/services/api/contact'
 import { useAppStore } from '@/store'
 import { useFakePlatform } from '@/test/fakePlatform'
+import { mountAsPage } from '@/test/mountAsPage'
 import CallUpDialog from './CallUpDialog.vue'
 import CallUpPrompt from './CallUpPrompt.vue'
 import SubWindow from './callUp.vue'
@@ -120,12 +119,14 @@ const detailRoutes: RouteEntry[] = [
 const subWindow: Copy = {
   name: 'sub-window',
   async open(target) {
-    const pages = createPageStack({ routes: detailRoutes, entryPath: 'pages/jobHunt/jobHunt' })
-    pages.start('/' + DETAIL)
-    const service = { ...pages.service, hideSubWindow: vi.fn(pages.service.hideSubWindow) }
-    setPlatform({ navigator: service })
-    const record = pages.top() as PageRecord
-    wrapper = mount(SubWindow, { attachTo: document.body, global: { provide: { [PAGE_RECORD as symbol]: record } } })
+    const opened = mountAsPage(SubWindow, DETAIL, {
+      routes: detailRoutes,
+      asSubWindow: true,
+      attach: true,
+      wrapNavigator: (stack) => ({ ...stack, hideSubWindow: vi.fn(stack.hideSubWindow) }),
+    })
+    wrapper = opened.wrapper
+    const { record } = opened
     const show = async (next: CallTarget | EmptyCallTarget) => {
       events.emit('accInfo', next)
       await navigator.showSubWindow('callUp')
@@ -135,7 +136,7 @@ const subWindow: Copy = {
     const prompt = () => wrapper!.findComponent(CallUpPrompt)
     return {
       isOpen: () => prompt().props('show') && record.shownSubWindows.has('callUp'),
-      hides: () => service.hideSubWindow.mock.calls.length,
+      hides: () => vi.mocked(opened.navigator.hideSubWindow).mock.calls.length,
       press: pressOn(prompt),
       callAgain: show,
     }

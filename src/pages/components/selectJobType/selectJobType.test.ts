@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { events, setPlatform, type HttpReply, type HttpRequest } from '@/platform'
-import { createPageStack, type PageRecord } from '@/platform/navigator'
-import { PAGE_RECORD } from '@/platform/pageContext'
+import { events, type HttpReply, type HttpRequest } from '@/platform'
 import type { RouteEntry } from '@/platform/routeTypes'
 import type { KindWork } from '@/services/api/kindWork'
 import { useFakePlatform } from '@/test/fakePlatform'
+import { mountAsPage } from '@/test/mountAsPage'
 import SelectJobType from './selectJobType.vue'
 import { toTag } from './tagRules'
 import { catalogueWorks, fillers, pastry, tiles, tiling } from './testCatalogue'
@@ -56,13 +55,10 @@ async function openPicker(tagList?: string) {
   const platform = useFakePlatform()
   const server = catalogueServer()
   platform.answerWith(server.answer)
-  const pages = createPageStack({ routes: table, entryPath: 'pages/home/home' })
-  pages.start(null)
-  setPlatform({ navigator: pages.service })
-  await pages.service.navigateTo(`/${PICKER}` + (tagList === undefined ? '' : `?tagList=${encodeURIComponent(tagList)}`))
-  const record = pages.top() as PageRecord
-  wrapper = mount(SelectJobType, { global: { provide: { [PAGE_RECORD as symbol]: record } } })
-  pages.fire(record, 'load', record.query)
+  const url = PICKER + (tagList === undefined ? '' : `?tagList=${encodeURIComponent(tagList)}`)
+  const opened = mountAsPage(SelectJobType, url, { routes: table, entryPath: 'pages/home/home' })
+  wrapper = opened.wrapper
+  const { pages } = opened
   await flushPromises()
 
   const w = wrapper

@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { setPlatform, type DownloadProgress, type DownloadResult, type DownloadService, type SystemName } from '@/platform'
-import { createPageStack, type PageRecord } from '@/platform/navigator'
-import { PAGE_RECORD } from '@/platform/pageContext'
 import type { RouteEntry } from '@/platform/routeTypes'
 import { useAppStore } from '@/store'
 import { PACKAGE_PATH } from '@/services/upgradeHelpers'
 import { useFakePlatform } from '@/test/fakePlatform'
+import { mountAsPage } from '@/test/mountAsPage'
 import Upgrade from './upgrade.vue'
 import { progressLabel, progressWidth } from './progressLabel'
 
@@ -59,12 +58,9 @@ let wrapper: VueWrapper | undefined
 async function openUpgradePage(upgradeData: string, { osName = 'Android' as SystemName, waitMs = 200 } = {}) {
   const platform = useFakePlatform({ osName })
   const download = fakeDownload()
-  const pages = createPageStack({ routes: table, entryPath: 'pages/home/home' })
-  pages.start(`/${UPGRADE}?upgradeData=${upgradeData}`)
-  setPlatform({ navigator: pages.service })
-  const record = pages.top() as PageRecord
-  wrapper = mount(Upgrade, { global: { provide: { [PAGE_RECORD as symbol]: record } } })
-  pages.fire(record, 'load', record.query)
+  const opened = mountAsPage(Upgrade, `${UPGRADE}?upgradeData=${upgradeData}`, { routes: table, entryPath: 'pages/home/home' })
+  wrapper = opened.wrapper
+  const { pages, record } = opened
   await vi.advanceTimersByTimeAsync(waitMs)
   const routes = () => pages.service.getCurrentPages().map((page) => page.route)
   const buttons = () => wrapper!.findAll('.upgrade__buttons button').map((button) => button.text())

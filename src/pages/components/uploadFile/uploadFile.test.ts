@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { events, navigator, setPlatform, ui, type ChosenFile, type ChosenVideo, type MediaService } from '@/platform'
-import { createPageStack, type PageRecord } from '@/platform/navigator'
-import { PAGE_RECORD } from '@/platform/pageContext'
+import { events, navigator, ui, type ChosenFile, type ChosenVideo, type MediaService } from '@/platform'
 import type { RouteEntry } from '@/platform/routeTypes'
 import { useFakePlatform } from '@/test/fakePlatform'
+import { mountAsPage } from '@/test/mountAsPage'
 import UploadFile from './uploadFile.vue'
 
 const accredit = vi.hoisted(() => ({
@@ -41,14 +40,18 @@ let wrapper: VueWrapper | undefined
 /** The sub-window on its host page, with the host's `getFiles` and a media service answering the given files. */
 function openHost(answer: { images?: ChosenFile[] | null; video?: ChosenVideo | null } = {}) {
   useFakePlatform()
-  const pages = createPageStack({ routes: table, entryPath: 'pages/home/home' })
-  pages.start('/' + HOST)
   const media = fakeMedia(answer)
-  setPlatform({ navigator: pages.service, media })
-  const record = pages.top() as PageRecord
   const getFiles = vi.fn()
-  record.exposed = { getFiles }
-  wrapper = mount(UploadFile, { attachTo: document.body, global: { provide: { [PAGE_RECORD as symbol]: record } } })
+  const opened = mountAsPage(UploadFile, HOST, {
+    routes: table,
+    entryPath: 'pages/home/home',
+    exposed: { getFiles },
+    asSubWindow: true,
+    attach: true,
+    services: { media },
+  })
+  wrapper = opened.wrapper
+  const { record } = opened
   const shown = () => record.shownSubWindows.has('uploadFile')
   const typeSheet = () => wrapper!.find('.upload-file__type-sheet')
   const sourceItems = () => wrapper!.findAll('.van-action-sheet__item')

@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { useAppStore } from '@/store'
 import { TOKEN_STORAGE_KEY } from '@/services/accountHelpers'
 import { useFakePlatform } from '@/test/fakePlatform'
-import { mountAsPage } from './mountAsPage'
+import { mountAsPage } from '@/test/mountAsPage'
 import login from './login.vue'
 
 const ROUTE = 'pages/my/login/login'

@@ -1,13 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
-import { events, setPlatform, type HttpReply, type HttpRequest } from '@/platform'
-import { createPageStack, type PageRecord } from '@/platform/navigator'
-import { PAGE_RECORD } from '@/platform/pageContext'
+import { events, type HttpReply, type HttpRequest } from '@/platform'
 import type { RouteEntry } from '@/platform/routeTypes'
 import type { Region, RegionTag } from '@/services/api/region'
 import { useFakePlatform } from '@/test/fakePlatform'
+import { mountAsPage } from '@/test/mountAsPage'
 import AreaSelection from './areaSelection.vue'
 import MultiSelectCity from '../multiSelectCity/multiSelectCity.vue'
 
@@ -79,14 +78,10 @@ async function openPicker(route: string, view: Component, tagList?: string) {
   const platform = useFakePlatform()
   const server = regionServer()
   platform.answerWith(server.answer)
-  const pages = createPageStack({ routes: table, entryPath: 'pages/home/home' })
-  pages.start(null)
-  setPlatform({ navigator: pages.service })
-  await pages.service.navigateTo('/subPages/jobHunt/topZgxx/topZgxx')
-  await pages.service.navigateTo(`/${route}` + (tagList === undefined ? '' : `?tagList=${encodeURIComponent(tagList)}`))
-  const record = pages.top() as PageRecord
-  wrapper = mount(view, { global: { provide: { [PAGE_RECORD as symbol]: record } } })
-  pages.fire(record, 'load', record.query)
+  const url = route + (tagList === undefined ? '' : `?tagList=${encodeURIComponent(tagList)}`)
+  const opened = mountAsPage(view, url, { routes: table, entryPath: 'pages/home/home', through: ['subPages/jobHunt/topZgxx/topZgxx'] })
+  wrapper = opened.wrapper
+  const { pages } = opened
   await flushPromises()
 
   const w = wrapper

@@ -1,4 +1,4 @@
-import { nationwideRegionCode, RegionType, type Region, type RegionTag } from '@/services/api/region'
+import { nationwideRegion, nationwideRegionCode, RegionType, type Region, type RegionTag } from '@/services/api/region'
 
 export const MAX_REGION_TAGS = 3
 export const TAG_LIMIT_TOAST = '最多只能选择3个'
@@ -7,13 +7,7 @@ export const TAG_LIMIT_TOAST = '最多只能选择3个'
 export type RegionEntry = Pick<Region, 'id' | 'regionCode' | 'regionName' | 'upperCode' | 'regionType'>
 
 /** The province column's "全国" entry: it only empties the city column. */
-export const nationwideEntry: RegionEntry = {
-  id: '0',
-  regionCode: nationwideRegionCode,
-  regionName: '全国',
-  upperCode: '',
-  regionType: RegionType.province,
-}
+export const nationwideEntry: RegionEntry = nationwideRegion('0')
 
 export const isNationwide = (entry: RegionEntry) => entry.regionCode === nationwideRegionCode
 

@@ -5,7 +5,7 @@ import { ui, type HttpReply, type HttpRequest } from '@/platform'
 import { useAppStore } from '@/store'
 import { TOKEN_STORAGE_KEY } from '@/services/accountHelpers'
 import { useFakePlatform } from '@/test/fakePlatform'
-import { mountAsPage } from '../mountAsPage'
+import { mountAsPage } from '@/test/mountAsPage'
 import verifyCodeLogin from './verifyCodeLogin.vue'
 
 const ROUTE = 'pages/my/login/verifyCodeLogin/verifyCodeLogin'

@@ -1,3 +1,5 @@
+import { onShow } from '@/platform/pageEvents'
+import { useAppStore } from '@/store'
 import type { CityInfo } from '@/store/types'
 
 /** The browsing region a list was last loaded for. */
@@ -17,4 +19,21 @@ export function regionMarkOf(region: Pick<CityInfo, 'xzqyId' | 'xzqyName'>): Reg
 export function regionChangedSince(mark: RegionMark, region: Pick<CityInfo, 'xzqyId' | 'xzqyName'>): boolean {
   const now = regionMarkOf(region)
   return now.xzqyId !== mark.xzqyId || now.xzqyName !== mark.xzqyName
+}
+
+/**
+ * Keeps a list page on the browsing region: `markLoaded` notes the region the list is loaded for, and
+ * when the page comes back on top after the region was changed elsewhere, `reload` runs.
+ */
+export function useBrowsedRegion(reload: () => void): { markLoaded: () => void } {
+  const store = useAppStore()
+  let loadedFor = regionMarkOf(store.xzqyInfo)
+  onShow(() => {
+    if (regionChangedSince(loadedFor, store.xzqyInfo)) reload()
+  })
+  return {
+    markLoaded: () => {
+      loadedFor = regionMarkOf(store.xzqyInfo)
+    },
+  }
 }
