@@ -1,4 +1,5 @@
 import type { PageQuery } from './types'
+import { routePaths, type PageUrl, type RoutePath } from './routePaths'
 
 export interface PageAddress {
   /** Without leading slash. */
@@ -31,12 +32,24 @@ export function parsePageUrl(url: string): PageAddress | null {
   return { route: match[1], query }
 }
 
-/** Builds "/route?key=value" with every value URI-encoded. */
-export function buildPageUrl(route: string, query: PageQuery): string {
+/** Builds "/route?key=value" with every value URI-encoded once; a page reads it back decoded. */
+export function buildPageUrl<Path extends string = RoutePath>(route: Path, query: PageQuery = {}): PageUrl<Path> {
   const search = Object.entries(query)
     .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
     .join('&')
-  return '/' + route.replace(/^\//, '') + (search ? '?' + search : '')
+  return search ? `/${route}?${search}` : `/${route}`
+}
+
+const knownPaths: ReadonlySet<string> = new Set(routePaths)
+
+/**
+ * The one check for an address from outside the code (the server's quick entries, carousel and menus):
+ * a page address of a known route, or null. The navigator still refuses what its table does not open.
+ */
+export function checkedPageUrl(url: string): PageUrl | null {
+  const address = parsePageUrl(url)
+  if (!address || !knownPaths.has(address.route)) return null
+  return buildPageUrl(address.route as RoutePath, address.query)
 }
 
 /** Parses a JSON query value defensively: anything malformed gives the fallback. */

@@ -1,6 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs'
 import { navigator, system, ui, type SystemInfo } from '@/platform'
 import { buildPageUrl } from '@/platform/pageUrl'
+import type { PageUrl, RoutePath } from '@/platform/routePaths'
 import { useAppStore } from '@/store'
 
 const DATE_FORMAT = 'YYYY-MM-DD'
@@ -97,11 +98,11 @@ export function getSystemInfo(): void {
   useAppStore().setSystemInfo(info)
 }
 
-const PUBLISH_ZGXX_ROUTE = '/subPages/jobHunt/publishZgxx/publishZgxx'
-const PUBLISH_LGXX_ROUTE = '/subPages/oddJob/publishLgxx/publishLgxx'
-const MY_RESUME_ROUTE = '/subPages/my/myResume/myResume'
-const UPDATE_LGXX_ROUTE = '/subPages/oddJob/updateLgxx/updateLgxx'
-const EDIT_ACCOUNT_ROUTE = 'pages/my/editAccountInfo/editAccountInfo'
+const PUBLISH_ZGXX_ROUTE = '/subPages/jobHunt/publishZgxx/publishZgxx' satisfies PageUrl
+const PUBLISH_LGXX_ROUTE = '/subPages/oddJob/publishLgxx/publishLgxx' satisfies PageUrl
+const MY_RESUME_ROUTE = '/subPages/my/myResume/myResume' satisfies PageUrl
+const UPDATE_LGXX_ROUTE = '/subPages/oddJob/updateLgxx/updateLgxx' satisfies PageUrl
+const EDIT_ACCOUNT_ROUTE = 'pages/my/editAccountInfo/editAccountInfo' satisfies RoutePath
 /** The name every new account starts with. */
 const DEFAULT_ACCOUNT_NAME = '工友'
 
@@ -109,7 +110,7 @@ const DEFAULT_ACCOUNT_NAME = '工友'
  * Publishing needs a named profile: an unnamed account is offered the account page instead.
  * Rejects when the page cannot be opened, so the caller can say so.
  */
-async function openBehindProfileGate(route: string): Promise<void> {
+async function openBehindProfileGate(route: PageUrl): Promise<void> {
   const { accountName, accountId } = useAppStore().curAccountInfo
   if (accountName && accountName !== DEFAULT_ACCOUNT_NAME) return navigator.navigateTo(route)
   const answer = await ui.showModal({

@@ -1,4 +1,5 @@
 import { navigator, ui } from '@/platform'
+import { checkedPageUrl } from '@/platform/pageUrl'
 
 export const ROUTE_ERROR_TEXT = '跳转路径错误,请检查!'
 
@@ -8,7 +9,9 @@ export const ROUTE_ERROR_TEXT = '跳转路径错误,请检查!'
  */
 export async function openServerRoute(url: string): Promise<void> {
   try {
-    await navigator.navigateTo(url)
+    const page = checkedPageUrl(url)
+    if (!page) throw new Error('no page of the route table')
+    await navigator.navigateTo(page)
   } catch {
     ui.showToast({ title: ROUTE_ERROR_TEXT, icon: 'none', duration: 2000 })
   }

@@ -4,6 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { events, setPlatform, type HttpReply, type HttpRequest } from '@/platform'
 import { createPageStack, type PageRecord } from '@/platform/navigator'
 import { PAGE_RECORD } from '@/platform/pageContext'
+import { buildPageUrl } from '@/platform/pageUrl'
 import type { RouteEntry } from '@/platform/routeTypes'
 import type { KindWork } from '@/services/api/kindWork'
 import { useFakePlatform } from '@/test/fakePlatform'
@@ -59,7 +60,7 @@ async function openPicker(tagList?: string) {
   const pages = createPageStack({ routes: table, entryPath: 'pages/home/home' })
   pages.start(null)
   setPlatform({ navigator: pages.service })
-  await pages.service.navigateTo(`/${PICKER}` + (tagList === undefined ? '' : `?tagList=${encodeURIComponent(tagList)}`))
+  await pages.service.navigateTo(buildPageUrl(PICKER, tagList === undefined ? {} : { tagList }))
   const record = pages.top() as PageRecord
   wrapper = mount(SelectJobType, { global: { provide: { [PAGE_RECORD as symbol]: record } } })
   pages.fire(record, 'load', record.query)

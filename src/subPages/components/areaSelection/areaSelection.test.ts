@@ -5,6 +5,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { events, setPlatform, type HttpReply, type HttpRequest } from '@/platform'
 import { createPageStack, type PageRecord } from '@/platform/navigator'
 import { PAGE_RECORD } from '@/platform/pageContext'
+import { buildPageUrl } from '@/platform/pageUrl'
 import type { RouteEntry } from '@/platform/routeTypes'
 import type { Region, RegionTag } from '@/services/api/region'
 import { useFakePlatform } from '@/test/fakePlatform'
@@ -83,7 +84,7 @@ async function openPicker(route: string, view: Component, tagList?: string) {
   pages.start(null)
   setPlatform({ navigator: pages.service })
   await pages.service.navigateTo('/subPages/jobHunt/topZgxx/topZgxx')
-  await pages.service.navigateTo(`/${route}` + (tagList === undefined ? '' : `?tagList=${encodeURIComponent(tagList)}`))
+  await pages.service.navigateTo(buildPageUrl(route, tagList === undefined ? {} : { tagList }))
   const record = pages.top() as PageRecord
   wrapper = mount(view, { global: { provide: { [PAGE_RECORD as symbol]: record } } })
   pages.fire(record, 'load', record.query)
