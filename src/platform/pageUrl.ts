@@ -1,5 +1,5 @@
 import type { PageQuery } from './types'
-import { routePaths, type PageUrl, type RoutePath } from './routePaths'
+import type { PageUrl, RoutePath } from './routePaths'
 
 export interface PageAddress {
   /** Without leading slash. */
@@ -40,16 +40,14 @@ export function buildPageUrl<Path extends string = RoutePath>(route: Path, query
   return search ? `/${route}?${search}` : `/${route}`
 }
 
-const knownPaths: ReadonlySet<string> = new Set(routePaths)
-
 /**
- * The one check for an address from outside the code (the server's quick entries, carousel and menus):
- * a page address of a known route, or null. The navigator still refuses what its table does not open.
+ * The one parse of an address from outside the code (the server's quick entries, carousel and menus):
+ * a page address, or null for anything else (an outside link, "javascript:"). Its route is checked
+ * against the route table when the navigator opens it, which refuses a route the table lacks.
  */
-export function checkedPageUrl(url: string): PageUrl | null {
+export function outsidePageUrl(url: string): PageUrl | null {
   const address = parsePageUrl(url)
-  if (!address || !knownPaths.has(address.route)) return null
-  return buildPageUrl(address.route as RoutePath, address.query)
+  return address && buildPageUrl(address.route as RoutePath, address.query)
 }
 
 /** Parses a JSON query value defensively: anything malformed gives the fallback. */

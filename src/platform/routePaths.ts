@@ -1,84 +1,83 @@
-// The app's route paths, kept at the ground floor so the navigator can type the addresses it takes
-// without reaching up into the app; the route table in src/app/routes.ts gives each one its title and settings.
-export const routePaths = [
-  'pages/jobHunt/jobHunt',
-  'pages/oddJob/oddJob',
-  'pages/contactRecords/contactRecords',
-  'pages/my/my',
-  'pages/jobHunt/components/customNavBar',
-  'pages/jobHunt/components/zgxxList',
-  'pages/components/selectJobType/selectJobType',
-  'pages/components/appraise/appraise',
-  'pages/components/selctCounties/selctCounties',
-  'pages/my/member/member',
-  'pages/my/login/login',
-  'pages/oddJob/components/lgxxList',
-  'pages/components/callUp/callUp',
-  'pages/my/personAuth/personAuth',
-  'pages/my/login/verifyCodeLogin/verifyCodeLogin',
-  'pages/my/complain/complain',
-  'pages/my/getIntegral/getIntegral',
-  'pages/my/editAccountInfo/editAccountInfo',
-  'pages/my/editAccountInfo/editPhone/editPhone',
-  'pages/my/publicize/publicize',
-  'pages/report/report',
-  'pages/components/viewFile/viewFile',
-  'pages/components/loginOut/loginOut',
-  'pages/my/setUp/setUp',
-  'pages/jobHunt/components/activityList',
-  'pages/components/upgrade/upgrade',
-  'subPages/my/feedback/feedback',
-  'subPages/jobHunt/components/searchKeyVal',
-  'subPages/jobHunt/manageZgxx/manageZgxx',
-  'subPages/jobHunt/zgxxSelResult',
-  'subPages/jobHunt/components/zhcxJobhunt',
-  'subPages/jobHunt/publishZgxx/publishZgxx',
-  'subPages/jobHunt/updateZgxx/updateZgxx',
-  'subPages/jobHunt/components/zgxxDetails',
-  'subPages/oddJob/publishLgxx/publishLgxx',
-  'subPages/oddJob/lgxxSelResult',
-  'subPages/oddJob/components/searchKeyVal',
-  'subPages/oddJob/components/zhcxoddJob',
-  'subPages/oddJob/components/lgxxDetails',
-  'subPages/oddJob/updateLgxx/updateLgxx',
-  'subPages/my/collectRes/collectRes',
-  'subPages/my/helpCenter/helpCenter',
-  'subPages/my/evaluate/evaluate',
-  'subPages/my/complaintReport/complaintReport',
-  'subPages/my/pointsDetails/pointsDetails',
-  'subPages/my/myResume/myResume',
-  'subPages/oddJob/topLgxx/topLgxx',
-  'subPages/oddJob/urgentLgxx/urgentLgxx',
-  'subPages/my/myResume/resumeDetail/resumeDetail',
-  'subPages/my/enterpriseAuth/enterpriseAuth',
-  'subPages/my/enterpriseAuth/enterpriseDetail',
-  'subPages/my/public/public',
-  'subPages/my/walletDetails/walletDetails',
-  'subPages/my/ranking/ranking',
-  'subPages/my/jiaqun/jiaqun',
-  'subPages/my/yyzz/yyzz',
-  'subPages/my/tgewm/tgewm',
-  'subPages/my/cancelAccount/cancelAccount',
-  'subPages/report/addReport/addReport',
-  'subPages/report/reportDetail/reportDetail',
-  'subPages/report/addAppeal/addAppeal',
-  'subPages/report/components/sfdCity',
-  'subPages/components/areaSelection/areaSelection',
-  'subPages/components/multiSelectCity/multiSelectCity',
-  'subPages/jobHunt/topZgxx/topZgxx',
-  'subPages/jobHunt/urgentZgxx/urgentZgxx',
-  'subProtocol/vipProtocol',
-  'subProtocol/payProtocol',
-  'subProtocol/serProtocol',
-  'subProtocol/privacyProtocol',
-  'subProtocol/personAuthProtocol',
-  'subProtocol/tgProtocol',
-  'subProtocol/cancelProtocol',
-  'subProtocol/realProtocol',
-] as const
+// The app's route paths as a type, kept at the ground floor so the navigator can type the addresses it
+// takes without reaching up into the app. The route table in src/app/routes.ts gives each one its title
+// and settings and fails to compile while it lacks one; a type costs the first chunk nothing.
 
 /** A route's path from the app root, without leading slash. */
-export type RoutePath = (typeof routePaths)[number]
+export type RoutePath =
+  | 'pages/jobHunt/jobHunt'
+  | 'pages/oddJob/oddJob'
+  | 'pages/contactRecords/contactRecords'
+  | 'pages/my/my'
+  | 'pages/jobHunt/components/customNavBar'
+  | 'pages/jobHunt/components/zgxxList'
+  | 'pages/components/selectJobType/selectJobType'
+  | 'pages/components/appraise/appraise'
+  | 'pages/components/selctCounties/selctCounties'
+  | 'pages/my/member/member'
+  | 'pages/my/login/login'
+  | 'pages/oddJob/components/lgxxList'
+  | 'pages/components/callUp/callUp'
+  | 'pages/my/personAuth/personAuth'
+  | 'pages/my/login/verifyCodeLogin/verifyCodeLogin'
+  | 'pages/my/complain/complain'
+  | 'pages/my/getIntegral/getIntegral'
+  | 'pages/my/editAccountInfo/editAccountInfo'
+  | 'pages/my/editAccountInfo/editPhone/editPhone'
+  | 'pages/my/publicize/publicize'
+  | 'pages/report/report'
+  | 'pages/components/viewFile/viewFile'
+  | 'pages/components/loginOut/loginOut'
+  | 'pages/my/setUp/setUp'
+  | 'pages/jobHunt/components/activityList'
+  | 'pages/components/upgrade/upgrade'
+  | 'subPages/my/feedback/feedback'
+  | 'subPages/jobHunt/components/searchKeyVal'
+  | 'subPages/jobHunt/manageZgxx/manageZgxx'
+  | 'subPages/jobHunt/zgxxSelResult'
+  | 'subPages/jobHunt/components/zhcxJobhunt'
+  | 'subPages/jobHunt/publishZgxx/publishZgxx'
+  | 'subPages/jobHunt/updateZgxx/updateZgxx'
+  | 'subPages/jobHunt/components/zgxxDetails'
+  | 'subPages/oddJob/publishLgxx/publishLgxx'
+  | 'subPages/oddJob/lgxxSelResult'
+  | 'subPages/oddJob/components/searchKeyVal'
+  | 'subPages/oddJob/components/zhcxoddJob'
+  | 'subPages/oddJob/components/lgxxDetails'
+  | 'subPages/oddJob/updateLgxx/updateLgxx'
+  | 'subPages/my/collectRes/collectRes'
+  | 'subPages/my/helpCenter/helpCenter'
+  | 'subPages/my/evaluate/evaluate'
+  | 'subPages/my/complaintReport/complaintReport'
+  | 'subPages/my/pointsDetails/pointsDetails'
+  | 'subPages/my/myResume/myResume'
+  | 'subPages/oddJob/topLgxx/topLgxx'
+  | 'subPages/oddJob/urgentLgxx/urgentLgxx'
+  | 'subPages/my/myResume/resumeDetail/resumeDetail'
+  | 'subPages/my/enterpriseAuth/enterpriseAuth'
+  | 'subPages/my/enterpriseAuth/enterpriseDetail'
+  | 'subPages/my/public/public'
+  | 'subPages/my/walletDetails/walletDetails'
+  | 'subPages/my/ranking/ranking'
+  | 'subPages/my/jiaqun/jiaqun'
+  | 'subPages/my/yyzz/yyzz'
+  | 'subPages/my/tgewm/tgewm'
+  | 'subPages/my/cancelAccount/cancelAccount'
+  | 'subPages/report/addReport/addReport'
+  | 'subPages/report/reportDetail/reportDetail'
+  | 'subPages/report/addAppeal/addAppeal'
+  | 'subPages/report/components/sfdCity'
+  | 'subPages/components/areaSelection/areaSelection'
+  | 'subPages/components/multiSelectCity/multiSelectCity'
+  | 'subPages/jobHunt/topZgxx/topZgxx'
+  | 'subPages/jobHunt/urgentZgxx/urgentZgxx'
+  | 'subProtocol/vipProtocol'
+  | 'subProtocol/payProtocol'
+  | 'subProtocol/serProtocol'
+  | 'subProtocol/privacyProtocol'
+  | 'subProtocol/personAuthProtocol'
+  | 'subProtocol/tgProtocol'
+  | 'subProtocol/cancelProtocol'
+  | 'subProtocol/realProtocol'
 
 /** An address the navigator opens: a route path with a leading slash, optionally followed by its query. */
 export type PageUrl<Path extends string = RoutePath> = `/${Path}` | `/${Path}?${string}`

@@ -1,5 +1,5 @@
 import { navigator, ui } from '@/platform'
-import { checkedPageUrl } from '@/platform/pageUrl'
+import { outsidePageUrl } from '@/platform/pageUrl'
 
 export const ROUTE_ERROR_TEXT = '跳转路径错误,请检查!'
 
@@ -9,8 +9,8 @@ export const ROUTE_ERROR_TEXT = '跳转路径错误,请检查!'
  */
 export async function openServerRoute(url: string): Promise<void> {
   try {
-    const page = checkedPageUrl(url)
-    if (!page) throw new Error('no page of the route table')
+    const page = outsidePageUrl(url)
+    if (!page) throw new Error('not a page address')
     await navigator.navigateTo(page)
   } catch {
     ui.showToast({ title: ROUTE_ERROR_TEXT, icon: 'none', duration: 2000 })
