@@ -12,9 +12,12 @@ import { deferIconFont } from './scripts/vite-defer-icon-font.ts'
 // screen is up. Other libraries (compression, regions, QR) come on demand in chunks of their own.
 const VANT = /[\\/]node_modules[\\/](vant|@vant[\\/]use)[\\/]/
 
+// A page's opener is called from other packages, so it stays out of its page's package chunk.
+const OPENER = /[\\/](open[A-Z]\w*|openers)\.ts$/
+
 function laterChunkOf(id: string): string | null {
-  // The openers are called from other packages; only the agreement texts belong to the agreements' chunk.
-  if (id.includes('/src/subProtocol/') && !id.endsWith('/src/subProtocol/openers.ts')) return 'subProtocol'
+  if (OPENER.test(id)) return id.includes('/src/') ? 'pages' : null
+  if (id.includes('/src/subProtocol/')) return 'subProtocol'
   if (id.includes('/src/subPages/')) return 'subPages'
   if (id.includes('/src/') || VANT.test(id)) return 'pages'
   return null

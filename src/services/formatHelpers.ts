@@ -1,7 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs'
 import { navigator, system, ui, type SystemInfo } from '@/platform'
-import { buildPageUrl } from '@/platform/pageUrl'
-import type { PageUrl, RoutePath } from '@/platform/routePaths'
+import type { PageUrl } from '@/platform/routePaths'
+import { openEditAccountInfo } from '@/pages/my/editAccountInfo/openEditAccountInfo'
 import { useAppStore } from '@/store'
 
 const DATE_FORMAT = 'YYYY-MM-DD'
@@ -102,7 +102,6 @@ const PUBLISH_ZGXX_ROUTE = '/subPages/jobHunt/publishZgxx/publishZgxx' satisfies
 const PUBLISH_LGXX_ROUTE = '/subPages/oddJob/publishLgxx/publishLgxx' satisfies PageUrl
 const MY_RESUME_ROUTE = '/subPages/my/myResume/myResume' satisfies PageUrl
 const UPDATE_LGXX_ROUTE = '/subPages/oddJob/updateLgxx/updateLgxx' satisfies PageUrl
-const EDIT_ACCOUNT_ROUTE = 'pages/my/editAccountInfo/editAccountInfo' satisfies RoutePath
 /** The name every new account starts with. */
 const DEFAULT_ACCOUNT_NAME = '工友'
 
@@ -120,7 +119,7 @@ async function openBehindProfileGate(route: PageUrl): Promise<void> {
     cancelText: '暂不去',
     confirmText: '去完善',
   })
-  if (answer === 'confirm') await navigator.navigateTo(buildPageUrl(EDIT_ACCOUNT_ROUTE, { id: accountId }))
+  if (answer === 'confirm') await openEditAccountInfo(accountId)
 }
 
 /** Opens the notice publishing page behind the profile gate; rejects when a page cannot be opened. */
