@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { events, navigator, setPlatform, type HttpReply, type HttpRequest, type PhoneService } from '@/platform'
+import { navigator, setPlatform, type HttpReply, type HttpRequest, type PhoneService } from '@/platform'
+import { events } from '@/services/appEvents'
+import type { EventsService } from '@/platform/events'
 import { createPageStack, type PageRecord } from '@/platform/navigator'
 import { PAGE_RECORD } from '@/platform/pageContext'
 import type { RouteEntry } from '@/platform/routeTypes'
@@ -107,6 +109,11 @@ const component: Copy = {
 }
 
 const DETAIL = 'subPages/jobHunt/components/zgxxDetails'
+
+/** Sends what the event map refuses (an empty or malformed target), as an untyped sender still could. */
+function emitUnchecked(name: string, payload: unknown): void {
+  ;(events as unknown as EventsService<Record<string, unknown>>).emit(name, payload)
+}
 const detailRoutes: RouteEntry[] = [
   { path: 'pages/jobHunt/jobHunt', title: '', tab: true, packageName: 'main' },
   { path: DETAIL, title: '招工详情', subWindows: ['callUp'], packageName: 'subPages' },
@@ -123,7 +130,7 @@ const subWindow: Copy = {
     const record = pages.top() as PageRecord
     wrapper = mount(SubWindow, { attachTo: document.body, global: { provide: { [PAGE_RECORD as symbol]: record } } })
     const show = async (next: CallTarget | EmptyCallTarget) => {
-      events.emit('accInfo', next)
+      emitUnchecked('accInfo', next)
       await navigator.showSubWindow('callUp')
       await flushPromises()
     }
@@ -415,7 +422,7 @@ describe('the sub-window and the event accInfo', () => {
       const server = fakeServer({})
       fakePhone()
       const dialog = await subWindow.open(card)
-      events.emit('accInfo', payload)
+      emitUnchecked('accInfo', payload)
       await dialog.press('拨打电话')
       expect(server.bodyOf(CONTACT)).toMatchObject({ workerId: 'wk-2' })
     },
