@@ -10,7 +10,7 @@ import type { RouteEntry } from '@/platform/routeTypes'
 import type { CallTarget, EmptyCallTarget } from '@/services/api/contact'
 import { useAppStore } from '@/store'
 import { useFakePlatform } from '@/test/fakePlatform'
-import CallUpDialog from './CallUpDialog.vue'
+import CallUpDialog, { type CallUpHandle } from './CallUpDialog.vue'
 import CallUpPrompt from './CallUpPrompt.vue'
 import SubWindow from './callUp.vue'
 
@@ -91,7 +91,7 @@ const component: Copy = {
   name: 'embedded dialog',
   async open(target) {
     wrapper = mount(CallUpDialog, { props: { dfInfo: target }, attachTo: document.body })
-    const exposed = () => (wrapper!.vm as unknown as { dadianhua: { open(): void } }).dadianhua
+    const exposed = () => (wrapper!.vm as unknown as CallUpHandle).dadianhua
     exposed().open()
     await flushPromises()
     const prompt = () => wrapper!.findComponent(CallUpPrompt)
