@@ -1,10 +1,11 @@
 import type { Ref } from 'vue'
 import { navigator } from '@/platform'
+import type { PageUrl } from '@/platform/routePaths'
 import { getToken, isExistLgxx, SMS_LOGIN_URL, type ListState } from '@/services/accountHelpers'
 import { goMyResume, goPubLgxx, goPubZgxx } from '@/services/formatHelpers'
 import { useAppStore } from '@/store'
 
-const POINTS_URL = '/pages/my/getIntegral/getIntegral'
+const POINTS_URL = '/pages/my/getIntegral/getIntegral' satisfies PageUrl
 
 /**
  * Whether a tap may go on as the signed-in user. With no token stored sign-in opens and the page's
