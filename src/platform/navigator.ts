@@ -212,14 +212,17 @@ export function createPageStack<Path extends string>(options: PageStackOptions<P
     },
   }
 
+  // Callers get the service typed by the table's own paths.
+  const typedService: NavigatorService<Path> = service
+
   return {
-    service: service satisfies NavigatorService<Path> as NavigatorService<Path>,
+    service: typedService,
     state,
     top,
     fire,
     /** Opens the app at an address, or at the entry page when the address is not a page. */
     start(url: string | null) {
-      const entryUrl = `/${options.entryPath}` as const
+      const entryUrl = '/' + options.entryPath
       const target = url ? safeResolve(url) : null
       const entryPage = resolve(entryUrl)
       if (!target || target.entry.tab) {
