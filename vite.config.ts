@@ -10,13 +10,17 @@ import { deferIconFont } from './scripts/vite-defer-icon-font.ts'
 // Later code is grouped by package: subPages/ and subProtocol/ load on first use or are preloaded by the
 // home tabs; the rest of our code, with the Vant parts only later pages use, is fetched once the first
 // screen is up. Other libraries (compression, regions, QR) come on demand in chunks of their own.
-const VANT = /[\\/]node_modules[\\/](vant|@vant[\\/]use)[\\/]/
+// Vant's parts and the event bus only later pages use travel with them rather than in chunks of their own.
+const WITH_PAGES = /[\\/]node_modules[\\/](vant|@vant[\\/]use|mitt)[\\/]/
+
+// A page's opener is called from other packages, so it stays out of its page's package chunk.
+const OPENER = /[\\/](open[A-Z]\w*|openers)\.ts$/
 
 function laterChunkOf(id: string): string | null {
-  // The openers are called from other packages; only the agreement texts belong to the agreements' chunk.
-  if (id.includes('/src/subProtocol/') && !id.endsWith('/src/subProtocol/openers.ts')) return 'subProtocol'
+  if (OPENER.test(id)) return id.includes('/src/') ? 'pages' : null
+  if (id.includes('/src/subProtocol/')) return 'subProtocol'
   if (id.includes('/src/subPages/')) return 'subPages'
-  if (id.includes('/src/') || VANT.test(id)) return 'pages'
+  if (id.includes('/src/') || WITH_PAGES.test(id)) return 'pages'
   return null
 }
 

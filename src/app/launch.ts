@@ -1,4 +1,6 @@
 import { navigator, storage, system } from '@/platform'
+import { buildPageUrl } from '@/platform/pageUrl'
+import { entryRoute } from '@/platform/routePaths'
 import { getSystemInfo } from '@/services/formatHelpers'
 
 /** Runs once per start, before the first page is built. */
@@ -15,6 +17,6 @@ async function relaunchWhenNetworkReturns(): Promise<void> {
   const stop = system.onNetworkStatusChange((status) => {
     if (!status.isConnected) return
     stop()
-    void navigator.reLaunch('/pages/jobHunt/jobHunt')
+    void navigator.reLaunch(buildPageUrl(entryRoute))
   })
 }

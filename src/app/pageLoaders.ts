@@ -1,37 +1,36 @@
+import type { Component } from 'vue'
+import { entryRoute } from '@/platform/routePaths'
 import type { PageLoader, RouteEntry, SubWindowDeclaration, SubWindowId } from '@/platform/routeTypes'
 // The entry page ships in the first chunk, so the first screen waits for no chunk.
 import jobHunt from '@/pages/jobHunt/jobHunt.vue'
 import { sendFirstScreenRequests } from '@/pages/jobHunt/firstScreen'
 import { routes } from './routes'
 
-/**
- * The pages that are built. A route missing here shows the shared placeholder page;
- * whoever builds a page adds its line.
- */
+// A route's page is the file src/<route>.vue: building a page is writing its file. Only lowerCamel files
+// can be pages (other components are PascalCase); the entry page comes eagerly above, and the files in
+// its components folder are parts of it whose routes stay placeholders.
+const pageFiles = import.meta.glob<{ default: Component }>([
+  '/src/pages/**/[a-z]*.vue',
+  '/src/subPages/**/[a-z]*.vue',
+  '/src/subProtocol/[a-z]*.vue',
+  '!/src/pages/jobHunt/jobHunt.vue',
+  '!/src/pages/jobHunt/components/**',
+])
+
+/** The pages that are built; a route missing here shows the shared placeholder page. */
 const pageLoaders: Partial<Record<string, PageLoader>> = {
-  'pages/jobHunt/jobHunt': () => Promise.resolve({ default: jobHunt }),
-  'pages/components/viewFile/viewFile': () => import('@/pages/components/viewFile/viewFile.vue'),
-  'pages/my/login/login': () => import('@/pages/my/login/login.vue'),
-  'pages/my/login/verifyCodeLogin/verifyCodeLogin': () => import('@/pages/my/login/verifyCodeLogin/verifyCodeLogin.vue'),
-  'subProtocol/vipProtocol': () => import('@/subProtocol/vipProtocol.vue'),
-  'subProtocol/payProtocol': () => import('@/subProtocol/payProtocol.vue'),
-  'subProtocol/serProtocol': () => import('@/subProtocol/serProtocol.vue'),
-  'subProtocol/privacyProtocol': () => import('@/subProtocol/privacyProtocol.vue'),
-  'subProtocol/personAuthProtocol': () => import('@/subProtocol/personAuthProtocol.vue'),
-  'subProtocol/tgProtocol': () => import('@/subProtocol/tgProtocol.vue'),
-  'subProtocol/cancelProtocol': () => import('@/subProtocol/cancelProtocol.vue'),
-  'subProtocol/realProtocol': () => import('@/subProtocol/realProtocol.vue'),
-  'pages/components/selctCounties/selctCounties': () => import('@/pages/components/selctCounties/selctCounties.vue'),
-  'subPages/components/areaSelection/areaSelection': () => import('@/subPages/components/areaSelection/areaSelection.vue'),
-  'subPages/components/multiSelectCity/multiSelectCity': () => import('@/subPages/components/multiSelectCity/multiSelectCity.vue'),
-  'pages/components/upgrade/upgrade': () => import('@/pages/components/upgrade/upgrade.vue'),
-  'pages/components/selectJobType/selectJobType': () => import('@/pages/components/selectJobType/selectJobType.vue'),
-  'pages/components/callUp/callUp': () => import('@/pages/components/callUp/callUp.vue'),
+  [entryRoute]: () => Promise.resolve({ default: jobHunt }),
+  ...Object.fromEntries(
+    routes.flatMap((entry) => {
+      const load = pageFiles[`/src/${entry.path}.vue`]
+      return load ? [[entry.path, load]] : []
+    }),
+  ),
 }
 
 /** Pages whose first screen's requests can leave before the page is built, when the app starts on them. */
 const firstScreenRequests: Partial<Record<string, () => void>> = {
-  'pages/jobHunt/jobHunt': sendFirstScreenRequests,
+  [entryRoute]: sendFirstScreenRequests,
 }
 
 export function firstScreenRequestsFor(entry: RouteEntry): (() => void) | undefined {

@@ -1,8 +1,9 @@
+import { entryRoute, type RoutePath } from '@/platform/routePaths'
 import type { TabIconName } from './TabBarIcon.vue'
 
 export interface TabBarItem {
   text: string
-  pagePath: string
+  pagePath: RoutePath
   /** Drawn grey, and highlighted while its page is shown. */
   icon: TabIconName
 }
@@ -11,7 +12,7 @@ export const tabBar = {
   color: '#999999',
   selectedColor: '#000000',
   list: [
-    { text: '找工作', pagePath: 'pages/jobHunt/jobHunt', icon: 'jobHunt' },
+    { text: '找工作', pagePath: entryRoute, icon: 'jobHunt' },
     { text: '找工人', pagePath: 'pages/oddJob/oddJob', icon: 'oddJob' },
     { text: '曝光台', pagePath: 'pages/report/report', icon: 'report' },
     { text: '联系记录', pagePath: 'pages/contactRecords/contactRecords', icon: 'contactRecords' },
@@ -19,7 +20,7 @@ export const tabBar = {
   ] satisfies TabBarItem[],
 }
 
-export const entryPagePath = 'pages/jobHunt/jobHunt'
+export const entryPagePath = entryRoute
 
 /** Look of every page that sets nothing else. No dark mode. */
 export const windowDefaults = {
@@ -30,8 +31,8 @@ export const windowDefaults = {
 }
 
 /** Opening either home tab fetches the subPages package ahead of use, on any network. */
-export const preloadRule: Record<string, { packages: Array<'subPages'>; network: 'all' }> = {
-  'pages/jobHunt/jobHunt': { packages: ['subPages'], network: 'all' },
+export const preloadRule: Partial<Record<RoutePath, { packages: Array<'subPages'>; network: 'all' }>> = {
+  [entryRoute]: { packages: ['subPages'], network: 'all' },
   'pages/oddJob/oddJob': { packages: ['subPages'], network: 'all' },
 }
 

@@ -1,17 +1,27 @@
+import type { RoutePath } from '@/platform/routePaths'
 import type { RouteEntry } from '@/platform/routeTypes'
 
 type RouteSettings = Omit<RouteEntry, 'path' | 'title' | 'packageName'>
 
-function route(path: string, title: string, settings: RouteSettings = {}): RouteEntry {
+function route<const Path extends RoutePath>(path: Path, title: string, settings: RouteSettings = {}): RouteEntry<Path> {
   const packageName = path.startsWith('subPages/') ? 'subPages' : path.startsWith('subProtocol/') ? 'subProtocol' : 'main'
   return { path, title, packageName, ...settings }
+}
+
+type UnroutedPath<Table extends readonly RouteEntry[]> = Exclude<RoutePath, Table[number]['path']>
+
+/** Answers the table unchanged; it fails to compile while a route path has no entry, naming the path. */
+function everyRoute<const Table extends readonly RouteEntry<RoutePath>[]>(
+  table: Table & ([UnroutedPath<Table>] extends [never] ? unknown : { unrouted: UnroutedPath<Table> }),
+): Table {
+  return table
 }
 
 const home = { tab: true, pullDownRefresh: true, customNavBar: true }
 const upload: RouteSettings = { subWindows: ['uploadFile'] }
 
 /** Every page of the app, in the order of the page configuration. */
-export const routes: RouteEntry[] = [
+export const routes = everyRoute([
   route('pages/jobHunt/jobHunt', '', home),
   route('pages/oddJob/oddJob', '', home),
   route('pages/contactRecords/contactRecords', '联系记录', { tab: true, pullDownRefresh: true }),
@@ -86,4 +96,4 @@ export const routes: RouteEntry[] = [
   route('subProtocol/tgProtocol', ''),
   route('subProtocol/cancelProtocol', '账号注销协议'),
   route('subProtocol/realProtocol', '真实性承诺协议'),
-]
+] as const)

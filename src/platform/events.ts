@@ -1,17 +1,21 @@
 import mitt from 'mitt'
 import { getCurrentInstance, onUnmounted } from 'vue'
 
-export type AppEventHandler = (payload: unknown) => void
+/** An app's events: each name with the type of its payload. */
+export type EventMap = Record<string, unknown>
 
-export interface EventsService {
-  emit(name: string, payload?: unknown): void
-  on(name: string, handler: AppEventHandler): void
+export type AppEventHandler<Payload> = (payload: Payload) => void
+
+export interface EventsService<Events extends EventMap> {
+  emit<Name extends keyof Events & string>(name: Name, payload: Events[Name]): void
+  on<Name extends keyof Events & string>(name: Name, handler: AppEventHandler<Events[Name]>): void
   /** Removes this one handler; other pages listening to the same name keep theirs. */
-  off(name: string, handler: AppEventHandler): void
+  off<Name extends keyof Events & string>(name: Name, handler: AppEventHandler<Events[Name]>): void
 }
 
-export function createEvents(): EventsService {
-  const bus = mitt<Record<string, unknown>>()
+/** An app-wide event bus over one map of names to payload types, so a wrong payload fails to compile. */
+export function createEvents<Events extends EventMap>(): EventsService<Events> {
+  const bus = mitt<Events>()
   return {
     emit: (name, payload) => bus.emit(name, payload),
     on: (name, handler) => bus.on(name, handler),
@@ -19,14 +23,13 @@ export function createEvents(): EventsService {
   }
 }
 
-export const appEvents = createEvents()
-
 /**
- * Listens to an app-wide event for as long as the calling page or component lives,
- * and removes exactly its own handler when it goes away.
+ * Listening to a bus for as long as the calling page or component lives: it removes exactly its own
+ * handler when it goes away.
  */
-export function useAppEvent<T = unknown>(name: string, handler: (payload: T) => void): void {
-  const listener = handler as AppEventHandler
-  appEvents.on(name, listener)
-  if (getCurrentInstance()) onUnmounted(() => appEvents.off(name, listener))
+export function createUseAppEvent<Events extends EventMap>(bus: EventsService<Events>) {
+  return function useAppEvent<Name extends keyof Events & string>(name: Name, handler: AppEventHandler<Events[Name]>): void {
+    bus.on(name, handler)
+    if (getCurrentInstance()) onUnmounted(() => bus.off(name, handler))
+  }
 }

@@ -15,7 +15,6 @@ import { browserPhone, type PhoneService } from './phone'
 
 export type { NavigatorService, CurrentPage } from './navigator'
 export { NavigationError } from './navigator'
-export { appEvents as events, useAppEvent } from './events'
 export * from './types'
 export type { DownloadService, DownloadProgress, DownloadResult } from './download'
 export { LocationFailure, type LocationService, type PositionFix, type PositionRequest } from './location'

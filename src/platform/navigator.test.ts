@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createPageStack, type PageHookName, type PageRecord } from './navigator'
 import type { RouteEntry } from './routeTypes'
+import type { PageUrl } from './routePaths'
 import { parseJsonQuery, parsePageUrl } from './pageUrl'
 
 const table: RouteEntry[] = [
@@ -45,7 +46,8 @@ describe('page stack', () => {
   ] as const)('refuses %s to %s and leaves the stack alone', async (method, url) => {
     const { pages, routes } = stackWithLog()
     pages.start(null)
-    await expect(pages.service[method](url)).rejects.toThrow()
+    // Addresses the types would refuse, as they come from outside: the stack checks them again.
+    await expect(pages.service[method](url as PageUrl<string>)).rejects.toThrow()
     expect(routes()).toEqual(['pages/home/home'])
   })
 

@@ -1,7 +1,8 @@
 import { markRaw, reactive, shallowReactive } from 'vue'
 import type { PageQuery } from './types'
 import type { RouteEntry, SubWindowId } from './routeTypes'
-import { parsePageUrl, type PageAddress } from './pageUrl'
+import type { PageUrl, RoutePath } from './routePaths'
+import { buildPageUrl, parsePageUrl, type PageAddress } from './pageUrl'
 
 export type PageHookName =
   | 'load'
@@ -58,11 +59,12 @@ export class NavigationError extends Error {
   }
 }
 
-export interface NavigatorService {
-  navigateTo(url: string): Promise<void>
-  redirectTo(url: string): Promise<void>
-  switchTab(url: string): Promise<void>
-  reLaunch(url: string): Promise<void>
+/** Opens only addresses of the route table's paths, so a misspelt route fails to compile. */
+export interface NavigatorService<Path extends string = RoutePath> {
+  navigateTo(url: PageUrl<Path>): Promise<void>
+  redirectTo(url: PageUrl<Path>): Promise<void>
+  switchTab(url: PageUrl<Path>): Promise<void>
+  reLaunch(url: PageUrl<Path>): Promise<void>
   navigateBack(delta?: number): Promise<void>
   /** Open pages from the bottom of the stack to the top. */
   getCurrentPages(): CurrentPage[]
@@ -73,19 +75,19 @@ export interface NavigatorService {
   pageScrollTo(scrollTop: number, durationMs: number): void
 }
 
-export interface PageStackOptions {
-  routes: RouteEntry[]
-  entryPath: string
+export interface PageStackOptions<Path extends string> {
+  routes: readonly RouteEntry<Path>[]
+  entryPath: Path
   /** Called when a page of the given route is about to be opened, so its chunk can be fetched early. */
-  onOpen?: (entry: RouteEntry) => void
+  onOpen?: (entry: RouteEntry<Path>) => void
 }
 
 /**
  * The page stack behind the navigator. Tab pages stay alive once opened; the stack holds
  * the pages above the current tab, bottom first.
  */
-export function createPageStack(options: PageStackOptions) {
-  const table = new Map(options.routes.map((entry) => [entry.path, entry]))
+export function createPageStack<Path extends string>(options: PageStackOptions<Path>) {
+  const table = new Map<string, RouteEntry<Path>>(options.routes.map((entry) => [entry.path, entry]))
   const state = shallowReactive({
     stack: [] as PageRecord[],
     tabs: new Map<string, PageRecord>(),
@@ -97,14 +99,14 @@ export function createPageStack(options: PageStackOptions) {
     for (const listener of listeners) listener()
   }
 
-  function resolve(url: string): { address: PageAddress; entry: RouteEntry } {
+  function resolve(url: string): { address: PageAddress; entry: RouteEntry<Path> } {
     const address = parsePageUrl(url)
     const entry = address && table.get(address.route)
     if (!address || !entry) throw new NavigationError(`页面不存在: ${url}`)
     return { address, entry }
   }
 
-  function createRecord(address: PageAddress, entry: RouteEntry): PageRecord {
+  function createRecord(address: PageAddress, entry: RouteEntry<Path>): PageRecord {
     options.onOpen?.(entry)
     return reactive({
       id: nextId++,
@@ -139,7 +141,7 @@ export function createPageStack(options: PageStackOptions) {
     changed()
   }
 
-  function tabRecord(address: PageAddress, entry: RouteEntry): PageRecord {
+  function tabRecord(address: PageAddress, entry: RouteEntry<Path>): PageRecord {
     let record = state.tabs.get(entry.path)
     if (!record) {
       record = createRecord(address, entry)
@@ -150,7 +152,8 @@ export function createPageStack(options: PageStackOptions) {
     return record
   }
 
-  const service: NavigatorService = {
+  // Checked at run time as well: addresses from outside reach these through openAddress and start.
+  const service: NavigatorService<string> = {
     async navigateTo(url) {
       const { address, entry } = resolve(url)
       if (entry.tab) throw new NavigationError(`标签页只能切换: ${url}`)
@@ -209,8 +212,11 @@ export function createPageStack(options: PageStackOptions) {
     },
   }
 
+  // Callers get the service typed by the table's own paths.
+  const typedService: NavigatorService<Path> = service
+
   return {
-    service,
+    service: typedService,
     state,
     top,
     fire,
@@ -230,7 +236,8 @@ export function createPageStack(options: PageStackOptions) {
     openAddress(url: string): Promise<void> {
       const target = safeResolve(url)
       if (!target) return Promise.reject(new NavigationError(`页面不存在: ${url}`))
-      return target.entry.tab ? service.switchTab(url) : service.navigateTo(url)
+      const checked = buildPageUrl(target.entry.path, target.address.query)
+      return target.entry.tab ? service.switchTab(checked) : service.navigateTo(checked)
     },
     /** Pages that are alive: the tab pages and every page on the stack. */
     alivePages(): PageRecord[] {

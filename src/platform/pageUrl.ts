@@ -1,4 +1,5 @@
 import type { PageQuery } from './types'
+import type { PageUrl, RoutePath } from './routePaths'
 
 export interface PageAddress {
   /** Without leading slash. */
@@ -31,12 +32,22 @@ export function parsePageUrl(url: string): PageAddress | null {
   return { route: match[1], query }
 }
 
-/** Builds "/route?key=value" with every value URI-encoded. */
-export function buildPageUrl(route: string, query: PageQuery): string {
+/** Builds "/route?key=value" with every value URI-encoded once; a page reads it back decoded. */
+export function buildPageUrl<Path extends string = RoutePath>(route: Path, query: PageQuery = {}): PageUrl<Path> {
   const search = Object.entries(query)
     .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
     .join('&')
-  return '/' + route.replace(/^\//, '') + (search ? '?' + search : '')
+  return search ? `/${route}?${search}` : `/${route}`
+}
+
+/**
+ * The one parse of an address from outside the code (the server's quick entries, carousel and menus):
+ * a page address, or null for anything else (an outside link, "javascript:"). Its route is checked
+ * against the route table when the navigator opens it, which refuses a route the table lacks.
+ */
+export function outsidePageUrl(url: string): PageUrl | null {
+  const address = parsePageUrl(url)
+  return address && buildPageUrl(address.route as RoutePath, address.query)
 }
 
 /** Parses a JSON query value defensively: anything malformed gives the fallback. */

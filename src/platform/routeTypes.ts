@@ -13,9 +13,9 @@ export interface SubWindowDeclaration {
 }
 
 /** How a route's page is presented. */
-export interface RouteEntry {
+export interface RouteEntry<Path extends string = string> {
   /** Path from the app root without leading slash, as pages compare routes. */
-  path: string
+  path: Path
   /** Title bar text; may be empty. */
   title: string
   tab?: boolean
@@ -26,7 +26,7 @@ export interface RouteEntry {
   nativePage?: boolean
   /** Shown as a dialog over the page below: transparent, no opening animation. */
   transparent?: boolean
-  subWindows?: SubWindowId[]
+  subWindows?: readonly SubWindowId[]
   /** Chunk the page lives in. */
   packageName: 'main' | 'subPages' | 'subProtocol'
 }

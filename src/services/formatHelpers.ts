@@ -1,6 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs'
 import { navigator, system, ui, type SystemInfo } from '@/platform'
-import { buildPageUrl } from '@/platform/pageUrl'
+import type { PageUrl } from '@/platform/routePaths'
+import { openEditAccountInfo } from '@/pages/my/editAccountInfo/openEditAccountInfo'
 import { useAppStore } from '@/store'
 
 const DATE_FORMAT = 'YYYY-MM-DD'
@@ -97,11 +98,10 @@ export function getSystemInfo(): void {
   useAppStore().setSystemInfo(info)
 }
 
-const PUBLISH_ZGXX_ROUTE = '/subPages/jobHunt/publishZgxx/publishZgxx'
-const PUBLISH_LGXX_ROUTE = '/subPages/oddJob/publishLgxx/publishLgxx'
-const MY_RESUME_ROUTE = '/subPages/my/myResume/myResume'
-const UPDATE_LGXX_ROUTE = '/subPages/oddJob/updateLgxx/updateLgxx'
-const EDIT_ACCOUNT_ROUTE = 'pages/my/editAccountInfo/editAccountInfo'
+const PUBLISH_ZGXX_ROUTE = '/subPages/jobHunt/publishZgxx/publishZgxx' satisfies PageUrl
+const PUBLISH_LGXX_ROUTE = '/subPages/oddJob/publishLgxx/publishLgxx' satisfies PageUrl
+const MY_RESUME_ROUTE = '/subPages/my/myResume/myResume' satisfies PageUrl
+const UPDATE_LGXX_ROUTE = '/subPages/oddJob/updateLgxx/updateLgxx' satisfies PageUrl
 /** The name every new account starts with. */
 const DEFAULT_ACCOUNT_NAME = '工友'
 
@@ -109,7 +109,7 @@ const DEFAULT_ACCOUNT_NAME = '工友'
  * Publishing needs a named profile: an unnamed account is offered the account page instead.
  * Rejects when the page cannot be opened, so the caller can say so.
  */
-async function openBehindProfileGate(route: string): Promise<void> {
+async function openBehindProfileGate(route: PageUrl): Promise<void> {
   const { accountName, accountId } = useAppStore().curAccountInfo
   if (accountName && accountName !== DEFAULT_ACCOUNT_NAME) return navigator.navigateTo(route)
   const answer = await ui.showModal({
@@ -119,7 +119,7 @@ async function openBehindProfileGate(route: string): Promise<void> {
     cancelText: '暂不去',
     confirmText: '去完善',
   })
-  if (answer === 'confirm') await navigator.navigateTo(buildPageUrl(EDIT_ACCOUNT_ROUTE, { id: accountId }))
+  if (answer === 'confirm') await openEditAccountInfo(accountId)
 }
 
 /** Opens the notice publishing page behind the profile gate; rejects when a page cannot be opened. */

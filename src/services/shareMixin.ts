@@ -2,13 +2,13 @@ import { navigator, wechat, type PageQuery } from '@/platform'
 import type { PageRecord } from '@/platform/navigator'
 import type { ShareContent } from '@/platform/pageEvents'
 import { buildPageUrl } from '@/platform/pageUrl'
+import { entryRoute } from '@/platform/routePaths'
 import type { ShareCard, ShareOutcome, ShareScene } from '@/platform/wechat'
 import { useAppStore } from '@/store'
 
 /** How a link was shared: "wxpy" to a WeChat chat, "wxpyq" to WeChat Moments. */
 export type ShareMode = 'wxpy' | 'wxpyq'
 
-const ENTRY_ROUTE = 'pages/jobHunt/jobHunt'
 const SHARE_PICTURE = '/home/teskar/img/init/share.png'
 // Account ids are short opaque tokens; anything else in a link is not a referrer.
 const REFERRER = /^[A-Za-z0-9_-]{1,64}$/
@@ -50,7 +50,7 @@ export function applyShareEntry(query: PageQuery): void {
   if (referrer) useAppStore().setShareAccountId(referrer)
   if (query.share === 'wxpyq') {
     // Later than the page load itself, so the page being opened is not taken off the stack while it mounts.
-    queueMicrotask(() => void navigator.switchTab('/' + ENTRY_ROUTE).catch(() => undefined))
+    queueMicrotask(() => void navigator.switchTab(buildPageUrl(entryRoute)).catch(() => undefined))
   }
 }
 
@@ -61,7 +61,7 @@ export function defaultShareCard(scene: ShareScene): ShareCard {
   const share: ShareMode = scene === 'moments' ? 'wxpyq' : 'wxpy'
   return {
     title: 'Orvanta-' + store.curCityInfo.xzqyName + '免费招工找活平台',
-    path: buildPageUrl(ENTRY_ROUTE, { shareAccountId: sharer, share }),
+    path: buildPageUrl(entryRoute, { shareAccountId: sharer, share }),
     imageUrl: store.yuming + SHARE_PICTURE,
   }
 }

@@ -1,4 +1,5 @@
 import { http, navigator, system, ui, type HttpMethod } from '@/platform'
+import type { RoutePath } from '@/platform/routePaths'
 import { REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS, serverOrigin } from '@/platform/settings'
 import { tempFileFor } from '@/platform/tempFiles'
 import { useAppStore } from '@/store'
@@ -7,7 +8,7 @@ import { noAnswer, readReply, readUploadReply, type Reply } from './reply'
 import { isSendingAhead, keepSentAhead, takeSentAhead, type RequestIdentity } from './sentAhead'
 
 const LOGIN_LANDING_ROUTE = 'pages/my/login/login'
-const SMS_LOGIN_ROUTE = 'pages/my/login/verifyCodeLogin/verifyCodeLogin'
+const SMS_LOGIN_ROUTE = 'pages/my/login/verifyCodeLogin/verifyCodeLogin' satisfies RoutePath
 const GENERIC_ERROR_TOAST = '系统出现异常，请联系平台'
 const NO_NETWORK_TOAST = '网络延迟,请检查网络后刷新重试~'
 
@@ -64,7 +65,7 @@ function redirectRefusedToken(route: string): void {
   if (route === SMS_LOGIN_ROUTE) return
   if (store.isTZToLogin && !store.isTokenValid) return
   store.setIsTZToLogin(true)
-  void navigator.navigateTo('/' + SMS_LOGIN_ROUTE).catch(() => undefined)
+  void navigator.navigateTo(`/${SMS_LOGIN_ROUTE}`).catch(() => undefined)
 }
 
 function isUnexpected(reply: Reply<unknown>): boolean {

@@ -1,5 +1,5 @@
-import { download, navigator, system, ui } from '@/platform'
-import { buildPageUrl } from '@/platform/pageUrl'
+import { download, system, ui } from '@/platform'
+import { openUpgrade } from '@/pages/components/upgrade/openUpgrade'
 import { useAppStore } from '@/store'
 import { useAccreditStore } from '@/store/modules/accredit'
 import type { ConfigCode, ConfigItem, SelectConfigRequest } from './api/config'
@@ -7,7 +7,6 @@ import { endpoints } from './api/endpoints'
 import { listOf } from './reply'
 import { sendRequest } from './requestLayer'
 
-const UPGRADE_ROUTE = 'pages/components/upgrade/upgrade'
 /** Where the server keeps the Android package, the same for every version. */
 export const PACKAGE_PATH = '/home/teskar/file/app/Orvanta.apk'
 export const CHECK_DELAY_MS = 1000
@@ -95,7 +94,7 @@ async function runCheck(showLatest: boolean): Promise<void> {
   if (!versions) return
   const upgrade = chooseUpgrade(installedVersion(), versions.forced, versions.optional)
   if (upgrade) {
-    await navigator.navigateTo(buildPageUrl(UPGRADE_ROUTE, { upgradeData: JSON.stringify(upgrade) })).catch(() => undefined)
+    await openUpgrade(upgrade).catch(() => undefined)
   } else if (showLatest) {
     ui.showToast({ title: '您已经是最新版本', icon: 'none', duration: 2000 })
   }

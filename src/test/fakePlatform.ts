@@ -1,4 +1,5 @@
 import { vi } from 'vitest'
+import { entryRoute } from '@/platform/routePaths'
 import { setPlatform, type CurrentPage, type HttpReply, type HttpRequest, type NavigatorService, type NetworkType, type SystemName, type SystemInfo } from '@/platform'
 
 /** The system information of a 390x844 phone without insets. */
@@ -19,7 +20,7 @@ export function fakeSystemInfo(osName: SystemName = 'Android'): SystemInfo {
 
 /** A platform of fakes for unit tests: answers requests from a handler and records what the app shows. */
 export function useFakePlatform(options: { topRoute?: string; networkType?: NetworkType; osName?: SystemName } = {}) {
-  const pages: CurrentPage[] = [{ route: options.topRoute ?? 'pages/jobHunt/jobHunt', query: {}, exposed: {} }]
+  const pages: CurrentPage[] = [{ route: options.topRoute ?? entryRoute, query: {}, exposed: {} }]
   const toasts: string[] = []
   const opened: string[] = []
   let answer: (request: HttpRequest) => HttpReply<unknown> | Promise<HttpReply<unknown>> = () => ({

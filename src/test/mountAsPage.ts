@@ -27,16 +27,17 @@ export interface MountAsPageOptions {
 }
 
 /**
- * Opens `url` (a route without leading slash, with its query if any) above the entry tab and mounts
+ * Opens `url` (a route, with or without its leading slash and with its query if any) above the entry tab and mounts
  * `page` as it; call after the fake platform is set up.
  */
 export function mountAsPage(page: Component, url: string, options: MountAsPageOptions = {}) {
   const pages = createPageStack({ routes: options.routes ?? appRoutes, entryPath: options.entryPath ?? 'pages/jobHunt/jobHunt' })
   pages.start(null)
   // The stack changes as soon as it is asked to; only the answer waits.
-  for (const address of [...(options.through ?? []), url]) void pages.service.navigateTo('/' + address)
+  const address = url.replace(/^\//, '')
+  for (const stop of [...(options.through ?? []), address]) void pages.service.navigateTo(`/${stop}`)
   const record = pages.top() as PageRecord
-  if (record.route !== url.split('?')[0]) throw new Error(`page ${url} did not open`)
+  if (record.route !== address.split('?')[0]) throw new Error(`page ${url} did not open`)
   if (options.exposed) record.exposed = options.exposed
   const navigator = options.wrapNavigator?.(pages.service) ?? pages.service
   setPlatform({ ...options.services, navigator })

@@ -1,4 +1,5 @@
 import { navigator, ui } from '@/platform'
+import { outsidePageUrl } from '@/platform/pageUrl'
 
 export const ROUTE_ERROR_TEXT = '跳转路径错误,请检查!'
 
@@ -7,7 +8,8 @@ export const ROUTE_ERROR_TEXT = '跳转路径错误,请检查!'
  * Only the navigator opens it, so an outside address or an unknown route never loads; the user is told.
  */
 export function openServerRoute(url: string): Promise<void> {
-  return tellRouteError(navigator.navigateTo(url))
+  const page = outsidePageUrl(url)
+  return tellRouteError(page ? navigator.navigateTo(page) : Promise.reject(new Error('not a page address')))
 }
 
 /** Waits for a page to open; when it cannot be, the home tabs and the My tab tell the user so. */

@@ -1,10 +1,11 @@
 import { navigator } from '@/platform'
+import type { PageUrl } from '@/platform/routePaths'
 import { getToken, isExistLgxx, SMS_LOGIN_URL } from '@/services/accountHelpers'
 import { goMyResume, goPubLgxx, goPubZgxx } from '@/services/formatHelpers'
 import { useAppStore } from '@/store'
 import { tellRouteError } from './openServerRoute'
 
-const POINTS_URL = '/pages/my/getIntegral/getIntegral'
+const POINTS_URL = '/pages/my/getIntegral/getIntegral' satisfies PageUrl
 
 /**
  * How a tap that needs the signed-in user met the token: `missing` has opened sign-in (the page

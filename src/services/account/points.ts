@@ -1,4 +1,6 @@
 import { navigator, ui } from '@/platform'
+import type { PageUrl } from '@/platform/routePaths'
+import { openMember } from '@/pages/my/member/openMember'
 import { useAppStore } from '@/store'
 import { Identity, type MyInfo } from '../api/account'
 import { endpoints } from '../api/endpoints'
@@ -14,8 +16,7 @@ export type CostKind = 'boda' | 'top' | 'urgent' | ''
 export type CostObject = 'zgxx' | 'lgxx'
 
 const NOTICE_TITLE = '温馨提示'
-const MEMBER_POINTS_URL = '/pages/my/member/member?jili=true'
-const POINTS_TASKS_URL = '/pages/my/getIntegral/getIntegral'
+const POINTS_TASKS_URL = '/pages/my/getIntegral/getIntegral' satisfies PageUrl
 
 /** A count read as a whole number; servers may send it as a text. NaN when it is none, so no comparison holds. */
 function wholeNumber(value: unknown): number {
@@ -57,8 +58,8 @@ export async function useJiFen(cost: number, kind: CostKind = '', object?: CostO
   })
   if (answer !== 'confirm') return noAnswer()
   // In store review mode the points can only be earned, not bought.
-  const url = useAppStore().appStoreSh ? POINTS_TASKS_URL : MEMBER_POINTS_URL
-  navigator.navigateTo(url).catch(() => undefined)
+  const opening = useAppStore().appStoreSh ? navigator.navigateTo(POINTS_TASKS_URL) : openMember({ jili: true })
+  opening.catch(() => undefined)
   return false
 }
 

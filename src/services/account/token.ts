@@ -1,4 +1,5 @@
 import { navigator, storage } from '@/platform'
+import type { PageUrl } from '@/platform/routePaths'
 import { useAppStore } from '@/store'
 import { endpoints } from '../api/endpoints'
 import { noAnswer } from '../reply'
@@ -7,7 +8,7 @@ import { transmit } from '../transport'
 /** Local storage key of the token text, "Bearer " + token: exactly what the `Authorization` header carries. */
 export const TOKEN_STORAGE_KEY = 'oddjobs_key'
 
-export const SMS_LOGIN_URL = '/pages/my/login/verifyCodeLogin/verifyCodeLogin'
+export const SMS_LOGIN_URL = '/pages/my/login/verifyCodeLogin/verifyCodeLogin' satisfies PageUrl
 
 /** Aborts an operation that needs a token when none is stored; sign-in has been opened by then. */
 export class MissingTokenError extends Error {

@@ -1,13 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { events, navigator, setPlatform, type HttpReply, type HttpRequest, type PhoneService } from '@/platform'
+import { navigator, setPlatform, type HttpReply, type HttpRequest, type PhoneService } from '@/platform'
+import { events } from '@/services/appEvents'
+import type { EventsService } from '@/platform/events'
 import type { RouteEntry } from '@/platform/routeTypes'
 import type { CallTarget, EmptyCallTarget } from '@/services/api/contact'
 import { useAppStore } from '@/store'
 import { useFakePlatform } from '@/test/fakePlatform'
 import { mountAsPage } from '@/test/mountAsPage'
-import CallUpDialog from './CallUpDialog.vue'
+import CallUpDialog, { type CallUpHandle } from './CallUpDialog.vue'
 import CallUpPrompt from './CallUpPrompt.vue'
 import SubWindow from './callUp.vue'
 
@@ -92,7 +94,7 @@ const component: Copy = {
   name: 'embedded dialog',
   async open(target) {
     wrapper = mount(CallUpDialog, { props: { dfInfo: target }, attachTo: document.body })
-    const exposed = () => (wrapper!.vm as unknown as { dadianhua: { open(): void } }).dadianhua
+    const exposed = () => (wrapper!.vm as unknown as CallUpHandle).dadianhua
     exposed().open()
     await flushPromises()
     const prompt = () => wrapper!.findComponent(CallUpPrompt)
@@ -110,6 +112,11 @@ const component: Copy = {
 }
 
 const DETAIL = 'subPages/jobHunt/components/zgxxDetails'
+
+/** Sends what the event map refuses (an empty or malformed target), as an untyped sender still could. */
+function emitUnchecked(name: string, payload: unknown): void {
+  ;(events as unknown as EventsService<Record<string, unknown>>).emit(name, payload)
+}
 const detailRoutes: RouteEntry[] = [
   { path: 'pages/jobHunt/jobHunt', title: '', tab: true, packageName: 'main' },
   { path: DETAIL, title: '招工详情', subWindows: ['callUp'], packageName: 'subPages' },
@@ -128,7 +135,7 @@ const subWindow: Copy = {
     wrapper = opened.wrapper
     const { record } = opened
     const show = async (next: CallTarget | EmptyCallTarget) => {
-      events.emit('accInfo', next)
+      emitUnchecked('accInfo', next)
       await navigator.showSubWindow('callUp')
       await flushPromises()
     }
@@ -444,7 +451,7 @@ describe('the sub-window and the event accInfo', () => {
       const server = fakeServer({})
       fakePhone()
       const dialog = await subWindow.open(card)
-      events.emit('accInfo', payload)
+      emitUnchecked('accInfo', payload)
       await dialog.press('拨打电话')
       expect(server.bodyOf(CONTACT)).toMatchObject({ workerId: 'wk-2' })
     },

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { events, type HttpReply, type HttpRequest } from '@/platform'
+import type { HttpReply, HttpRequest } from '@/platform'
+import { buildPageUrl } from '@/platform/pageUrl'
+import { events } from '@/services/appEvents'
 import type { RouteEntry } from '@/platform/routeTypes'
 import type { KindWork } from '@/services/api/kindWork'
 import { useFakePlatform } from '@/test/fakePlatform'
@@ -55,8 +57,7 @@ async function openPicker(tagList?: string) {
   const platform = useFakePlatform()
   const server = catalogueServer()
   platform.answerWith(server.answer)
-  const url = PICKER + (tagList === undefined ? '' : `?tagList=${encodeURIComponent(tagList)}`)
-  const opened = mountAsPage(SelectJobType, url, { routes: table, entryPath: 'pages/home/home' })
+  const opened = mountAsPage(SelectJobType, buildPageUrl(PICKER, tagList === undefined ? {} : { tagList }), { routes: table, entryPath: 'pages/home/home' })
   wrapper = opened.wrapper
   const { pages } = opened
   await flushPromises()

@@ -9,9 +9,9 @@ import ActivityList from './activityList.vue'
 const SLIDE_WIDTH = 351
 
 const items: ActivityRecord[] = [
-  { imgUrl: '/img/a.jpg', detailUrl: '/subPages/activity/a' },
-  { imgUrl: '/img/b.jpg', detailUrl: '/subPages/activity/b' },
-  { imgUrl: '/img/c.jpg', detailUrl: '/subPages/activity/c' },
+  { imgUrl: '/img/a.jpg', detailUrl: '/subPages/my/helpCenter/helpCenter' },
+  { imgUrl: '/img/b.jpg', detailUrl: '/subPages/my/ranking/ranking?id=2' },
+  { imgUrl: '/img/c.jpg', detailUrl: '/subPages/my/jiaqun/jiaqun' },
 ]
 
 describe('carousel', () => {
@@ -89,6 +89,6 @@ describe('carousel', () => {
     const fake = useFakePlatform()
     const { wrapper: view } = mountCarousel(items)
     await view.findAll('.activity-list__item')[1].trigger('click')
-    expect(fake.opened).toEqual(['/subPages/activity/b'])
+    expect(fake.opened).toEqual(['/subPages/my/ranking/ranking?id=2'])
   })
 })

@@ -2,7 +2,9 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
-import { events, type HttpReply, type HttpRequest } from '@/platform'
+import type { HttpReply, HttpRequest } from '@/platform'
+import { buildPageUrl } from '@/platform/pageUrl'
+import { events } from '@/services/appEvents'
 import type { RouteEntry } from '@/platform/routeTypes'
 import type { Region, RegionTag } from '@/services/api/region'
 import { useFakePlatform } from '@/test/fakePlatform'
@@ -78,8 +80,7 @@ async function openPicker(route: string, view: Component, tagList?: string) {
   const platform = useFakePlatform()
   const server = regionServer()
   platform.answerWith(server.answer)
-  const url = route + (tagList === undefined ? '' : `?tagList=${encodeURIComponent(tagList)}`)
-  const opened = mountAsPage(view, url, { routes: table, entryPath: 'pages/home/home', through: ['subPages/jobHunt/topZgxx/topZgxx'] })
+  const opened = mountAsPage(view, buildPageUrl(route, tagList === undefined ? {} : { tagList }), { routes: table, entryPath: 'pages/home/home', through: ['subPages/jobHunt/topZgxx/topZgxx'] })
   wrapper = opened.wrapper
   const { pages } = opened
   await flushPromises()
