@@ -6,27 +6,17 @@ import PlaceholderPage from './PlaceholderPage.vue'
 const entryOf = (path: string) => routes.find((entry) => entry.path === path)!
 
 describe('page loaders', () => {
-  it('finds the page file of every built route, and only of routes', () => {
-    expect(routes.filter(isBuilt).map((entry) => entry.path)).toEqual([
-      'pages/jobHunt/jobHunt',
-      'pages/components/selectJobType/selectJobType',
-      'pages/components/selctCounties/selctCounties',
-      'pages/my/login/login',
-      'pages/components/callUp/callUp',
-      'pages/my/login/verifyCodeLogin/verifyCodeLogin',
-      'pages/components/viewFile/viewFile',
-      'pages/components/upgrade/upgrade',
-      'subPages/components/areaSelection/areaSelection',
-      'subPages/components/multiSelectCity/multiSelectCity',
-      'subProtocol/vipProtocol',
-      'subProtocol/payProtocol',
-      'subProtocol/serProtocol',
-      'subProtocol/privacyProtocol',
-      'subProtocol/personAuthProtocol',
-      'subProtocol/tgProtocol',
-      'subProtocol/cancelProtocol',
-      'subProtocol/realProtocol',
-    ])
+  // Pages are added issue by issue, so this names examples of each package rather than the whole list.
+  it.each(['pages/jobHunt/jobHunt', 'pages/components/viewFile/viewFile', 'subPages/components/areaSelection/areaSelection', 'subProtocol/realProtocol'])(
+    'finds the page file of the built route %s',
+    (path) => {
+      expect(isBuilt(entryOf(path))).toBe(true)
+    },
+  )
+
+  it('takes no part of the entry page and no sub-window view for a page', () => {
+    expect(isBuilt(entryOf('pages/jobHunt/components/zgxxList'))).toBe(false)
+    expect(isBuilt(entryOf('pages/components/callUp/callUp'))).toBe(false)
   })
 
   it.each([

@@ -56,8 +56,8 @@ export const subWindows: Record<SubWindowId, SubWindowDeclaration> = {
   },
   callUp: {
     id: 'callUp',
-    path: 'pages/components/callUp/callUp',
-    load: () => import('@/pages/components/callUp/callUp.vue'),
+    path: 'pages/components/subNVues/callUp',
+    load: () => import('@/pages/components/subNVues/callUp.vue'),
   },
 }
 

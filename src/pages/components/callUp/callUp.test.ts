@@ -11,7 +11,7 @@ import { useFakePlatform } from '@/test/fakePlatform'
 import { mountAsPage } from '@/test/mountAsPage'
 import CallUpDialog, { type CallUpHandle } from './CallUpDialog.vue'
 import CallUpPrompt from './CallUpPrompt.vue'
-import SubWindow from './callUp.vue'
+import SubWindow from '../subNVues/callUp.vue'
 
 const never = <T>() => new Promise<T>(() => undefined)
 
