@@ -39,3 +39,16 @@ export function balanceOf(db: Db, accountId: string) {
     )
     .get(accountId)
 }
+
+/** A live recruitment notice of a new account; answers the notice's id and its owner. */
+export function recruitNotice(db: Db, status = '1'): { workRecruitId: string; ownerId: string; ownerHeaders: { authorization: string } } {
+  const owner = accountWithPoints(db)
+  const row = db
+    .prepare<[string, string], { id: string }>(
+      `INSERT INTO work_recruits (accountId, detail, workName, workLatitude, workLongitude, salaryUnit, contactName, contactPhone, status)
+       VALUES (?, '招木工两名，日结', '汉阳工地', 30.55, 114.2, '1', '王', '13800000001', ?) RETURNING id`,
+    )
+    .get(owner.id, status)
+  if (!row) throw new Error('the test notice was not created')
+  return { workRecruitId: row.id, ownerId: owner.id, ownerHeaders: owner.headers }
+}
