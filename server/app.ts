@@ -6,6 +6,7 @@ import { registerErrorReplies } from './errors'
 import { registerRoutes } from './routes'
 import { isDatabaseEmpty, seedDatabase } from './seed'
 import { registerStaticFiles } from './static'
+import { registerTextGuard } from './textInput'
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -46,6 +47,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   registerErrorReplies(app)
   registerCors(app)
+  registerTextGuard(app)
   await registerStaticFiles(app, { appDir: options.appDir, uploadDir: options.uploadDir })
   registerRoutes(app, { db, uploadDir: options.uploadDir })
   return app

@@ -63,6 +63,8 @@ function refusalOf(error: unknown): string | null {
   if (error instanceof UploadRefusal) return error.message
   const code = error instanceof Error && 'code' in error ? String(error.code) : ''
   if (code in multipartRefusals) return multipartRefusals[code]
+  const message = error instanceof Error ? error.message : ''
+  if (/Boundary not found/i.test(message)) return '上传内容有误'
   // A body cut off or malformed part way is the client's fault, not ours.
   return error instanceof Error && /terminated early|Unexpected end|Malformed/i.test(error.message) ? '上传内容不完整' : null
 }

@@ -196,6 +196,8 @@ describe('creating a notice', () => {
   it.each([
     { fields: { detail: '   ' }, reason: '请输入招工详情' },
     { fields: { detail: ' 招工四个 ' }, reason: '请详细描述招工信息(最少输入5个汉字)' },
+    // Three characters, six UTF-16 units: lengths count characters, as the database does.
+    { fields: { detail: '😀😀😀' }, reason: '请详细描述招工信息(最少输入5个汉字)' },
     { fields: { detail: '招'.repeat(1001) }, reason: '最大不能超过1000个字' },
     { fields: { workName: ' ' }, reason: '请选择工作地点' },
     { fields: { kindWorkIdList: [] }, reason: '请选择所需工种' },

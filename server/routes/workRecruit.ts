@@ -13,6 +13,7 @@ import {
 import { accountForToken, requireAccount, tokenOf } from '../auth'
 import type { Db } from '../db/database'
 import { refused, success } from '../reply'
+import { characterCount } from '../textInput'
 import type { RegisterRoutes } from './deps'
 import { positionOf, workRecruitReader } from './workRecruitRecords'
 
@@ -190,8 +191,9 @@ export const register: RegisterRoutes = (app, { db }) => {
   /** The first rule the body breaks, as the form would word it; null when it keeps them all. */
   function ruleBroken(body: SaveWorkRecruitRequest, detail: string): string | null {
     if (detail === '') return '请输入招工详情'
-    if (detail.length > 1000) return '最大不能超过1000个字'
-    if (detail.length < 5) return '请详细描述招工信息(最少输入5个汉字)'
+    const detailLength = characterCount(detail)
+    if (detailLength > 1000) return '最大不能超过1000个字'
+    if (detailLength < 5) return '请详细描述招工信息(最少输入5个汉字)'
     if (body.workName.trim() === '') return '请选择工作地点'
     if (body.kindWorkIdList.length === 0) return '请选择所需工种'
     if (hasDuplicates(body.kindWorkIdList) || !body.kindWorkIdList.every((kindWorkId) => kindWorkExists.get(kindWorkId))) {
