@@ -184,6 +184,10 @@ export const register: RegisterRoutes = (app, { db }) => {
     'INSERT INTO work_recruit_pay_methods (workRecruitId, payMethod, showSort) VALUES (?, ?, ?)',
   )
   const countBrowse = db.prepare<[string]>('UPDATE work_recruits SET browseNumber = browseNumber + 1 WHERE id = ?')
+  const firstViewToday = db.prepare<[string, string]>(
+    "INSERT OR IGNORE INTO notice_views (workRecruitId, accountId, viewDay) VALUES (?, ?, date('now', 'localtime'))",
+  )
+  const servedToAnyone = new Set<string>([RecruitStatus.recruiting, RecruitStatus.filled])
 
   const isCodeOf = (word: EnumWord, value: string) => enumCodes.all(word).some((entry) => entry.enumCode === value)
   const hasDuplicates = (values: readonly string[]) => new Set(values).size !== values.length
@@ -298,8 +302,10 @@ export const register: RegisterRoutes = (app, { db }) => {
       accountId: viewerId,
       position: positionOf(body.userLongitude, body.userLatitude),
     })
-    if (!notice) return refused('该招工信息不存在')
-    if (body.isBrowse) countBrowse.run(notice.id)
+    // A notice under review or refused is its poster's alone.
+    if (!notice || (!servedToAnyone.has(notice.status) && notice.accountId !== viewerId)) return refused('该招工信息不存在')
+    // A view counts once a day per signed-in viewer, so nobody can push a notice up the popular list by reloading.
+    if (body.isBrowse && viewerId !== null && firstViewToday.run(notice.id, viewerId).changes === 1) countBrowse.run(notice.id)
     return success(notice)
   })
 

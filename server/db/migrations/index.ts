@@ -9,6 +9,7 @@ import { contactsSchema } from './007-contacts'
 import { workRecruitsSchema } from './008-work-recruits'
 import { homeFeedSchema } from './009-home-feed'
 import { paidRevealsSchema } from './010-paid-reveals'
+import { noticeViewsSchema } from './011-notice-views'
 
 export interface Migration {
   /** 1, 2, 3, ... in list order. */
@@ -18,4 +19,4 @@ export interface Migration {
 }
 
 /** Append new migrations at the end; never edit one that has shipped. */
-export const migrations: readonly Migration[] = [initialSchema, accountMyInfo, dictionariesSchema, kindWorkSchema, cityCentresSchema, pointsFavouritesFiles, contactsSchema, workRecruitsSchema, homeFeedSchema, paidRevealsSchema]
+export const migrations: readonly Migration[] = [initialSchema, accountMyInfo, dictionariesSchema, kindWorkSchema, cityCentresSchema, pointsFavouritesFiles, contactsSchema, workRecruitsSchema, homeFeedSchema, paidRevealsSchema, noticeViewsSchema]
