@@ -5,6 +5,7 @@ import { migrate } from './db/migrate'
 import { registerErrorReplies } from './errors'
 import { registerRoutes } from './routes'
 import { isDatabaseEmpty, seedDatabase } from './seed'
+import { defaultLimits, type ServerLimits } from './settings'
 import { registerStaticFiles } from './static'
 import { registerTextGuard } from './textInput'
 
@@ -24,6 +25,8 @@ export interface ServerOptions {
   appDir: string
   uploadDir: string
   logger?: boolean
+  /** Any limit not given keeps its default. */
+  limits?: Partial<ServerLimits>
 }
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
@@ -49,6 +52,6 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerCors(app)
   registerTextGuard(app)
   await registerStaticFiles(app, { appDir: options.appDir, uploadDir: options.uploadDir })
-  registerRoutes(app, { db, uploadDir: options.uploadDir })
+  registerRoutes(app, { db, uploadDir: options.uploadDir, limits: { ...defaultLimits, ...options.limits } })
   return app
 }
