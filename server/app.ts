@@ -4,6 +4,7 @@ import { openDatabase, type Db } from './db/database'
 import { migrate } from './db/migrate'
 import { registerErrorReplies } from './errors'
 import { registerRoutes } from './routes'
+import { registerSecurityHeaders } from './securityHeaders'
 import { isDatabaseEmpty, seedDatabase } from './seed'
 import { defaultLimits, type ServerLimits } from './settings'
 import { registerStaticFiles } from './static'
@@ -51,6 +52,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerErrorReplies(app)
   registerCors(app)
   registerTextGuard(app)
+  registerSecurityHeaders(app, options.appDir)
   await registerStaticFiles(app, { appDir: options.appDir, uploadDir: options.uploadDir })
   registerRoutes(app, { db, uploadDir: options.uploadDir, limits: { ...defaultLimits, ...options.limits } })
   return app
