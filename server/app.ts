@@ -9,6 +9,7 @@ import { isDatabaseEmpty, seedDatabase } from './seed'
 import { defaultLimits, type ServerLimits } from './settings'
 import { registerStaticFiles } from './static'
 import { registerTextGuard } from './textInput'
+import { sweepOrphanUploads } from './uploadStore'
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -35,6 +36,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   try {
     migrate(db)
     if (options.seed && isDatabaseEmpty(db)) seedDatabase(db)
+    sweepOrphanUploads(db, options.uploadDir)
   } catch (error) {
     db.close()
     throw error

@@ -37,8 +37,9 @@ describe('headers the server sends', () => {
     mkdirSync(uploadDir)
     writeFileSync(join(appDir, 'index.html'), html)
     writeFileSync(join(appDir, CSP_FILE), appPolicy(html, {}) + '\n')
-    writeFileSync(join(uploadDir, 'a.gif'), 'GIF89a<html><script>alert(1)</script></html>')
     app = await buildTestServer({ appDir, uploadDir })
+    // Written after start-up, whose sweep removes files without a record.
+    writeFileSync(join(uploadDir, 'a.gif'), 'GIF89a<html><script>alert(1)</script></html>')
   })
   afterAll(async () => {
     await app.close()

@@ -1,5 +1,6 @@
 import { issueToken } from '../auth'
 import type { Db } from '../db/database'
+import { insertNotice } from './testWorkers'
 
 export interface TestBalance {
   identity?: '' | '1' | '2' | '3'
@@ -41,14 +42,7 @@ export function balanceOf(db: Db, accountId: string) {
 }
 
 /** A live recruitment notice of a new account; answers the notice's id and its owner. */
-export function recruitNotice(db: Db, status = '1'): { workRecruitId: string; ownerId: string; ownerHeaders: { authorization: string } } {
+export function recruitNotice(db: Db): { workRecruitId: string; ownerId: string } {
   const owner = accountWithPoints(db)
-  const row = db
-    .prepare<[string, string], { id: string }>(
-      `INSERT INTO work_recruits (accountId, detail, workName, workLatitude, workLongitude, salaryUnit, contactName, contactPhone, status)
-       VALUES (?, '招木工两名，日结', '汉阳工地', 30.55, 114.2, '1', '王', '13800000001', ?) RETURNING id`,
-    )
-    .get(owner.id, status)
-  if (!row) throw new Error('the test notice was not created')
-  return { workRecruitId: row.id, ownerId: owner.id, ownerHeaders: owner.headers }
+  return { workRecruitId: insertNotice(db, owner.id), ownerId: owner.id }
 }
