@@ -180,8 +180,20 @@ describe('creating a notice', () => {
       opinion: '招工详情和招工标签中不能填写电话、微信、QQ等联系方式，请删除后重新提交',
     },
     { name: 'a chat handle is refused', accountId: '10001', detail: '招砌砖师傅，加微信：mason_88', examine: '2', status: '3', opinion: expect.any(String) },
-  ])('review: $name', async ({ accountId, detail, examine, status, opinion }) => {
-    const { notice, data } = await created(accountId, { detail })
+    { name: 'full-width digits are refused', accountId: '10003', detail: '招砌砖师傅，电话１３８１２３４５６７８', examine: '2', status: '3', opinion: expect.any(String) },
+    { name: 'digits split by zero-width spaces are refused', accountId: '10003', detail: '招砌砖师傅，电话138\u200b1234\u200b5678', examine: '2', status: '3', opinion: expect.any(String) },
+    { name: 'a full-width chat handle is refused', accountId: '10003', detail: '招砌砖师傅，加ＶＸ：ｍａｓｏｎ８８', examine: '2', status: '3', opinion: expect.any(String) },
+    {
+      name: 'a number in the firm name is refused',
+      accountId: '10003',
+      detail: '招砌砖师傅，日结三百五',
+      fields: { firmName: '建工13812345678' },
+      examine: '2',
+      status: '3',
+      opinion: expect.any(String),
+    },
+  ])('review: $name', async ({ accountId, detail, fields, examine, status, opinion }) => {
+    const { notice, data } = await created(accountId, { detail, ...fields })
     expect(data.examineStatus).toBe(examine)
     expect([notice.status, notice.opinion]).toEqual([status, opinion])
   })

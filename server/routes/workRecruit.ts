@@ -14,6 +14,7 @@ import { accountForToken, requireAccount, tokenOf } from '../auth'
 import type { Db } from '../db/database'
 import { refused, success } from '../reply'
 import { characterCount } from '../textInput'
+import { carriesContactDetails } from './contactReview'
 import type { RegisterRoutes } from './deps'
 import { positionOf, workRecruitReader } from './workRecruitRecords'
 
@@ -102,9 +103,6 @@ interface ReviewOutcome {
   opinion: string | null
 }
 
-// Seven or more digits, possibly split by single blanks or dashes, or a chat handle: contact details.
-const PHONE_LIKE = /[0-9](?:[\s-]?[0-9]){6,}/
-const CHAT_HANDLE = /(微信|威信|薇信|vx|wx|qq|扣扣)\s*(号|账号)?\s*[:：]?\s*[a-z0-9_-]{5,}/i
 const CONTACT_OPINION = '招工详情和招工标签中不能填写电话、微信、QQ等联系方式，请删除后重新提交'
 
 /**
@@ -113,7 +111,7 @@ const CONTACT_OPINION = '招工详情和招工标签中不能填写电话、微�
  * a person to look; anyone else goes live at once.
  */
 function review(freeTexts: string[], poster: { isProve: string }): ReviewOutcome {
-  if (freeTexts.some((freeText) => PHONE_LIKE.test(freeText) || CHAT_HANDLE.test(freeText))) {
+  if (carriesContactDetails(freeTexts)) {
     return { status: RecruitStatus.rejected, examineStatus: ExamineStatus.refused, opinion: CONTACT_OPINION }
   }
   if (poster.isProve !== '1') return { status: RecruitStatus.underReview, examineStatus: null, opinion: null }
@@ -246,7 +244,9 @@ export const register: RegisterRoutes = (app, { db }) => {
     if (contactName === '') return refused('请输入联系人')
     if (contactPhone === '') return refused('请输入联系电话')
 
-    const outcome = review([detail, body.customLabel], posterOf.get(poster.id) ?? { isProve: '2' })
+    // Every text the poster typed, the contact's name included: a number may hide in any of them.
+    const freeTexts = [detail, body.customLabel, body.firmName, contactName]
+    const outcome = review(freeTexts, posterOf.get(poster.id) ?? { isProve: '2' })
     const fields: SavedFields & ReviewOutcome = {
       detail,
       customLabel: body.customLabel.trim(),
