@@ -1,7 +1,9 @@
 import Fastify, { type FastifyInstance } from 'fastify'
+import { setTokenIdleDays } from './auth'
 import { registerCors } from './cors'
 import { openDatabase, type Db } from './db/database'
 import { migrate } from './db/migrate'
+import { requestLogFields } from './logMasking'
 import { registerErrorReplies } from './errors'
 import { registerRoutes } from './routes'
 import { registerSecurityHeaders } from './securityHeaders'
@@ -42,13 +44,16 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     throw error
   }
 
+  const limits: ServerLimits = { ...defaultLimits, ...options.limits }
   const app = Fastify({
-    logger: options.logger ?? false,
+    // The request log names phone numbers only masked, such as the one asking for a code.
+    logger: options.logger ? { serializers: { req: requestLogFields } } : false,
     // A body of the wrong types is the client's fault and is refused, not quietly converted;
     // query values arrive as texts, so their schemas declare texts.
     ajv: { customOptions: { coerceTypes: false } },
   })
   app.decorate('db', db)
+  setTokenIdleDays(db, limits.tokenIdleDays)
   app.addHook('onClose', async () => db.close())
 
   registerErrorReplies(app)
@@ -56,6 +61,6 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerTextGuard(app)
   registerSecurityHeaders(app, options.appDir)
   await registerStaticFiles(app, { appDir: options.appDir, uploadDir: options.uploadDir })
-  registerRoutes(app, { db, uploadDir: options.uploadDir, limits: { ...defaultLimits, ...options.limits } })
+  registerRoutes(app, { db, uploadDir: options.uploadDir, limits })
   return app
 }
