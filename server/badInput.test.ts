@@ -75,3 +75,13 @@ describe('bad input is refused with a reason, never answered 500', () => {
     expect(reply.json().statusText).toBe('请求参数有误：参数 workName 含有无法识别的字符')
   })
 })
+
+describe('a deeply nested body', () => {
+  it('is read without running out of stack', async () => {
+    const depth = 100_000
+    const payload = '{"workName":' + '['.repeat(depth) + '"木"' + ']'.repeat(depth) + '}'
+    const reply = await app.inject({ method: 'POST', url: '/kindWork/selectByKeyword', headers: { 'content-type': 'application/json' }, payload })
+    expect(reply.statusCode).toBe(200)
+    expect(reply.json()).toMatchObject({ status: -1 })
+  })
+})

@@ -6,15 +6,23 @@ import { refused } from './reply'
 // ends a LIKE pattern early.
 const UNREADABLE = /\u0000|[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/
 
-/** The path ("/a/0/b") of the first text, or key, holding an unreadable character; null when there is none. */
-export function unreadableTextAt(value: unknown, path = ''): string | null {
-  if (typeof value === 'string') return UNREADABLE.test(value) ? path : null
-  if (value === null || typeof value !== 'object') return null
-  for (const [key, child] of Object.entries(value)) {
-    const childPath = `${path}/${key}`
-    if (UNREADABLE.test(key)) return childPath
-    const found = unreadableTextAt(child, childPath)
-    if (found !== null) return found
+/**
+ * The path ("/a/0/b") of the first text, or key, holding an unreadable character; null when there
+ * is none. Walks with a list of its own, so a deeply nested body cannot exhaust the call stack.
+ */
+export function unreadableTextAt(value: unknown): string | null {
+  const pending: { value: unknown; path: string }[] = [{ value, path: '' }]
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    if (typeof next.value === 'string') {
+      if (UNREADABLE.test(next.value)) return next.path
+    } else if (next.value !== null && typeof next.value === 'object') {
+      // Reversed onto the list, so the first field is looked at first.
+      for (const [key, child] of Object.entries(next.value).reverse()) {
+        const path = `${next.path}/${key}`
+        if (UNREADABLE.test(key)) return path
+        pending.push({ value: child, path })
+      }
+    }
   }
   return null
 }
