@@ -68,7 +68,8 @@ function refusalOf(error: unknown): string | null {
   const message = error instanceof Error ? error.message : ''
   if (/Boundary not found/i.test(message)) return '上传内容有误'
   // A body cut off or malformed part way is the client's fault, not ours.
-  return /terminated early|Unexpected end|Malformed/i.test(message) ? '上传内容不完整' : null
+  if (/terminated early|Unexpected end|Malformed|aborted/i.test(message)) return '上传内容不完整'
+  return code === 'ECONNRESET' ? '上传内容不完整' : null
 }
 
 const NOT_MEDIA = '仅支持上传图片（JPG、PNG、GIF、WEBP）或视频（MP4、MOV、WEBM）'
