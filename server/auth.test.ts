@@ -66,3 +66,37 @@ describe('issueToken', () => {
     expect(stored.every((row) => /^[0-9a-f]{64}$/.test(row.tokenHash))).toBe(true)
   })
 })
+
+describe('token lifetime', () => {
+  /** Dates back the last use of the token issued last. */
+  const lastUsed = (daysAgo: number) =>
+    app.db
+      .prepare("UPDATE tokens SET lastUsedTime = datetime('now', 'localtime', ?) WHERE tokenHash = (SELECT tokenHash FROM tokens ORDER BY rowid DESC LIMIT 1)")
+      .run(`-${daysAgo} days`)
+
+  it.each([
+    { case: 'used 29 days ago', daysAgo: 29, statusCode: 200 },
+    { case: 'unused for 31 days', daysAgo: 31, statusCode: 403 },
+  ])('a token $case answers $statusCode', async ({ daysAgo, statusCode }) => {
+    const token = issueToken(app.db, signedIn.id)
+    lastUsed(daysAgo)
+    expect((await whoami({ authorization: `Bearer ${token}` })).statusCode).toBe(statusCode)
+  })
+
+  it('counts the days from the last use, so a token in use stays good', async () => {
+    const token = issueToken(app.db, signedIn.id)
+    lastUsed(29)
+    await whoami({ authorization: `Bearer ${token}` })
+    const row = app.db.prepare("SELECT lastUsedTime > datetime('now', 'localtime', '-1 minutes') AS fresh FROM tokens ORDER BY rowid DESC LIMIT 1").get()
+    expect(row).toEqual({ fresh: 1 })
+  })
+
+  it('takes its lifetime from the settings', async () => {
+    const server = await buildTestServer({ limits: { tokenIdleDays: 7 } })
+    const token = issueToken(server.db, signedIn.id)
+    server.db.prepare("UPDATE tokens SET lastUsedTime = datetime('now', 'localtime', '-8 days')").run()
+    const check = await server.inject({ method: 'GET', url: '/account/checkToken', headers: { authorization: `Bearer ${token}` } })
+    expect(check.statusCode).toBe(403)
+    await server.close()
+  })
+})

@@ -13,7 +13,7 @@ const typeNames: Record<string, string> = {
 }
 
 /** "/a/0/b" becomes "参数 a[0].b " (spaced off the Chinese text around it); the root is the request body itself. */
-function fieldName(instancePath: string, child?: unknown): string {
+export function fieldName(instancePath: string, child?: unknown): string {
   const segments = instancePath.split('/').slice(1)
   if (typeof child === 'string') segments.push(child)
   const name = segments.reduce((path, segment) => {

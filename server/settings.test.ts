@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readSettings } from './settings'
+import { defaultLimits, readSettings } from './settings'
 
 const repo = '/repo'
 
@@ -13,6 +13,7 @@ describe('readSettings', () => {
       appDir: '/repo/dist',
       uploadDir: '/repo/data/uploads',
       logger: true,
+      limits: defaultLimits,
     })
   })
 
@@ -26,6 +27,15 @@ describe('readSettings', () => {
 
   it.each(['0', 'false', 'OFF', 'no'])('turns seeding off with ORVANTA_SEED=%s', (value) => {
     expect(readSettings({ ORVANTA_SEED: value }, repo).seed).toBe(false)
+  })
+
+  it('takes the token lifetime and the upload cap from the environment', () => {
+    const { limits } = readSettings({ ORVANTA_TOKEN_IDLE_DAYS: '7', ORVANTA_MAX_UPLOADS: '2' }, repo)
+    expect(limits).toMatchObject({ tokenIdleDays: 7, concurrentUploads: 2 })
+  })
+
+  it.each(['0', '1.5', 'week'])('refuses ORVANTA_TOKEN_IDLE_DAYS=%s', (value) => {
+    expect(() => readSettings({ ORVANTA_TOKEN_IDLE_DAYS: value }, repo)).toThrow(/ORVANTA_TOKEN_IDLE_DAYS/)
   })
 
   it.each(['http', '-1', '70000', '80.5'])('refuses PORT=%s', (value) => {

@@ -7,6 +7,36 @@ export interface ServerSettings extends ServerOptions {
   host: string
 }
 
+/** What the server allows one client, one number or one token. */
+export interface ServerLimits {
+  /** A token stays good this many days after it was last used. */
+  tokenIdleDays: number
+  smsCodesPerPhonePerDay: number
+  /** Wrong codes typed for one number in an hour, whichever of its codes they were aimed at. */
+  smsFailuresPerPhonePerHour: number
+  smsRequestsPerAddressPerHour: number
+  signInsPerAddressPerHour: number
+  /** Uploads read at the same time; more are refused until one ends. */
+  concurrentUploads: number
+}
+
+export const defaultLimits: ServerLimits = {
+  tokenIdleDays: 30,
+  smsCodesPerPhonePerDay: 10,
+  smsFailuresPerPhonePerHour: 10,
+  smsRequestsPerAddressPerHour: 30,
+  signInsPerAddressPerHour: 60,
+  concurrentUploads: 4,
+}
+
+function positiveWhole(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+  const text = env[name]
+  if (text === undefined || text === '') return fallback
+  const value = Number(text)
+  if (!Number.isInteger(value) || value < 1) throw new Error(`${name} must be a whole number from 1, not "${text}"`)
+  return value
+}
+
 const offWords = new Set(['0', 'false', 'off', 'no'])
 
 /** Reads the server settings from the environment; paths are relative to the repository. */
@@ -24,5 +54,10 @@ export function readSettings(env: NodeJS.ProcessEnv, repoDir: string): ServerSet
     appDir: resolve(repoDir, env.ORVANTA_APP_DIR || 'dist'),
     uploadDir: resolve(repoDir, env.ORVANTA_UPLOADS || 'data/uploads'),
     logger: true,
+    limits: {
+      ...defaultLimits,
+      tokenIdleDays: positiveWhole(env, 'ORVANTA_TOKEN_IDLE_DAYS', defaultLimits.tokenIdleDays),
+      concurrentUploads: positiveWhole(env, 'ORVANTA_MAX_UPLOADS', defaultLimits.concurrentUploads),
+    },
   }
 }

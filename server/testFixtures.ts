@@ -29,6 +29,12 @@ export function workerCard(db: Db): { workerId: string; ownerId: string } {
   return { workerId: insertWorkerCard(db, owner.id, { myIntroduce: '木工十年，能吃苦' }), ownerId: owner.id }
 }
 
+/** A live recruitment notice of a new account; answers the notice's id and its owner. */
+export function recruitNotice(db: Db): { workRecruitId: string; ownerId: string } {
+  const owner = accountWithPoints(db)
+  return { workRecruitId: insertNotice(db, owner.id), ownerId: owner.id }
+}
+
 export function balanceOf(db: Db, accountId: string) {
   return db
     .prepare<[string], Required<Omit<TestBalance, 'identity'>>>(

@@ -177,16 +177,16 @@ describe('/account/login', () => {
     expect((await login(loginBody(phone, code))).json()).toMatchObject({ status: -1 })
   })
 
-  it('counts only the latest code of a number', async () => {
+  it('keeps a pending code usable when another is sent, so asking for codes to a number spoils nobody\'s sign-in', async () => {
     const phone = newPhone()
     await requestCode(phone)
+    const earlier = latestCode(phone)
     allowResend(phone)
     await requestCode(phone)
     const latest = latestCode(phone)
-    const earlier = otherCode(latest)
-    app.db.prepare('UPDATE sms_codes SET code = ? WHERE phone = ? AND code <> ?').run(earlier, phone, latest)
-    expect((await login(loginBody(phone, earlier))).json()).toMatchObject({ status: -1 })
-    expect((await login(loginBody(phone, latest))).json()).toMatchObject({ status: 0 })
+    expect((await login(loginBody(phone, earlier))).json()).toMatchObject({ status: 0 })
+    // Signing in spends every pending code of the number.
+    expect((await login(loginBody(phone, latest))).json()).toMatchObject({ status: -1 })
   })
 
   const referrerOf = (accountId: string) =>
@@ -216,6 +216,70 @@ describe('/account/login', () => {
     { name: 'a number for the phone', payload: { ...loginBody('13800000001', '123456'), phone: 13800000001 } },
   ])('refuses a body with $name', async ({ payload }) => {
     expect((await login(payload)).json()).toMatchObject({ status: -1, data: null })
+  })
+})
+
+describe('limits on codes and sign-ins', () => {
+  const tight = { smsCodesPerPhonePerDay: 2, smsFailuresPerPhonePerHour: 2, smsRequestsPerAddressPerHour: 3, signInsPerAddressPerHour: 3 }
+  type Server = Awaited<ReturnType<typeof buildTestServer>>
+  const ask = (server: Server, phone: string) =>
+    server.inject({ method: 'GET', url: '/account/getVerify', query: { phone } }).then((reply) => reply.json<ReplyEnvelope<null>>())
+  const tryCode = (server: Server, phone: string, code: string) =>
+    server.inject({ method: 'POST', url: '/account/login', payload: loginBody(phone, code) }).then((reply) => reply.json<ReplyEnvelope<unknown>>())
+  const codeOf = (server: Server, phone: string) =>
+    server.db.prepare<[string], { code: string }>('SELECT code FROM sms_codes WHERE phone = ? ORDER BY id DESC LIMIT 1').get(phone)?.code ?? ''
+  const resend = (server: Server, phone: string) =>
+    server.db.prepare("UPDATE sms_codes SET createTime = datetime('now', 'localtime', '-61 seconds') WHERE phone = ?").run(phone)
+
+  it.each([
+    {
+      limit: 'codes per number a day',
+      statusText: '该手机号今日获取验证码次数已达上限，请明天再试',
+      run: async (server: Server, phone: string) => {
+        for (let sent = 0; sent < 2; sent += 1) {
+          expect(await ask(server, phone)).toMatchObject({ status: 0 })
+          resend(server, phone)
+        }
+        return ask(server, phone)
+      },
+    },
+    {
+      limit: 'wrong codes per number an hour, across its codes',
+      statusText: '验证码错误次数过多，请一小时后再试',
+      run: async (server: Server, phone: string) => {
+        await ask(server, phone)
+        const first = codeOf(server, phone)
+        await tryCode(server, phone, otherCode(first))
+        resend(server, phone)
+        await ask(server, phone)
+        await tryCode(server, phone, otherCode(otherCode(codeOf(server, phone))))
+        return tryCode(server, phone, codeOf(server, phone))
+      },
+    },
+    {
+      limit: 'code requests per address an hour',
+      statusText: '获取验证码过于频繁，请一小时后再试',
+      run: async (server: Server) => {
+        for (const other of ['13700000001', '13700000002', '13700000003']) expect(await ask(server, other)).toMatchObject({ status: 0 })
+        return ask(server, '13700000004')
+      },
+    },
+    {
+      limit: 'sign-ins per address an hour',
+      statusText: '登录过于频繁，请一小时后再试',
+      run: async (server: Server, phone: string) => {
+        await ask(server, phone)
+        for (let attempt = 0; attempt < 3; attempt += 1) await tryCode(server, '13700000009', '000000')
+        return tryCode(server, phone, codeOf(server, phone))
+      },
+    },
+  ])('refuses past the limit of $limit', async ({ run, statusText }) => {
+    const server = await buildTestServer({ limits: tight })
+    try {
+      expect(await run(server, newPhone())).toEqual({ status: -1, statusText, data: null })
+    } finally {
+      await server.close()
+    }
   })
 })
 

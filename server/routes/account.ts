@@ -117,9 +117,9 @@ function accountStatements(db: Db) {
   }
 }
 
-export const register: RegisterRoutes = (app, { db }) => {
+export const register: RegisterRoutes = (app, { db, limits }) => {
   const accounts = accountStatements(db)
-  const smsCodes = smsCodeStore(db)
+  const smsCodes = smsCodeStore(db, limits)
   // The stand-in sends no SMS: in development the code goes to the log, and nowhere in production.
   const logSmsCodes = process.env.NODE_ENV !== 'production'
 
@@ -127,9 +127,11 @@ export const register: RegisterRoutes = (app, { db }) => {
   const referrerOf = (recommendId: string | undefined) =>
     recommendId ? (accounts.exists.get(recommendId)?.id ?? null) : null
 
-  const signIn = db.transaction((body: LoginRequest): ReplyEnvelope<LoginData | null> => {
+  const signIn = db.transaction((body: LoginRequest, address: string): ReplyEnvelope<LoginData | null> => {
+    if (!smsCodes.allowSignIn(address)) return refused('登录过于频繁，请一小时后再试')
     // The code is checked whatever `isVerify` says.
-    if (!smsCodes.consume(body.phone, body.verifyCode)) return refused('验证码错误或已失效')
+    const checked = smsCodes.consume(body.phone, body.verifyCode)
+    if (checked !== true) return refused(checked)
     const account = accounts.byPhone.get(body.phone) ?? accounts.create.get(body.phone, referrerOf(body.recommendId))
     if (!account) throw new Error('the new account was not created')
     return success({ token: issueToken(db, account.id), account })
@@ -165,9 +167,9 @@ export const register: RegisterRoutes = (app, { db }) => {
     { schema: getVerifySchema },
     (request) => {
       const { phone } = request.query
-      const code = smsCodes.issue(phone)
-      if (code === null) return refused('验证码发送过于频繁，请稍后再试')
-      if (logSmsCodes) app.log.info(smsCodeLogLine(phone, code))
+      const issued = smsCodes.issue(phone, request.ip)
+      if ('refusal' in issued) return refused(issued.refusal)
+      if (logSmsCodes) app.log.info(smsCodeLogLine(phone, issued.code))
       return success(null, '验证码已发送')
     },
   )
@@ -176,7 +178,7 @@ export const register: RegisterRoutes = (app, { db }) => {
     app,
     endpoints.login,
     { schema: loginSchema },
-    (request) => signIn(request.body),
+    (request) => signIn(request.body, request.ip),
   )
 
   serve(app, endpoints.logout, { schema: logoutSchema }, (request) => {

@@ -145,6 +145,11 @@ describe('/fileRecord/fileSaveBatch', () => {
       text: '仅支持上传图片（JPG、PNG、GIF、WEBP）或视频（MP4、MOV、WEBM）',
     },
     {
+      name: 'a GIF-headed page declared as HTML',
+      parts: () => [...fields('2', myCard), picture(padded('GIF89a<html><script>alert(1)</script>'), 'page.html', 'text/html')],
+      text: '仅支持上传图片（JPG、PNG、GIF、WEBP）或视频（MP4、MOV、WEBM）',
+    },
+    {
       name: 'an empty file',
       parts: () => [...fields('2', myCard), picture(Buffer.alloc(0))],
       text: '仅支持上传图片（JPG、PNG、GIF、WEBP）或视频（MP4、MOV、WEBM）',

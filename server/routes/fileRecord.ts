@@ -1,8 +1,12 @@
 import { randomUUID } from 'node:crypto'
-import { unlink, writeFile } from 'node:fs/promises'
+import { createWriteStream, renameSync } from 'node:fs'
+import { unlink } from 'node:fs/promises'
 import { basename, join } from 'node:path'
+import { Transform } from 'node:stream'
+import { pipeline } from 'node:stream/promises'
 import fastifyMultipart from '@fastify/multipart'
-import type { FastifyRequest } from 'fastify'
+import type { MultipartFile } from '@fastify/multipart'
+import type { FastifyReply, FastifyRequest } from 'fastify'
 import type { ReplyEnvelope } from '../../src/services/api/common'
 import {
   FILE_PART_NAME,
@@ -17,8 +21,9 @@ import { requireAccount } from '../auth'
 import type { Db } from '../db/database'
 import { refused, success } from '../reply'
 import { uploadPath } from '../static'
+import { tempUploadName } from '../uploadStore'
 import type { RegisterRoutes } from './deps'
-import { detectMedia, type MediaKind } from './mediaContent'
+import { agreesWithClaim, detectMedia, type MediaKind } from './mediaContent'
 import { endpoints } from '../../src/services/api/endpoints'
 import { serve } from './serve'
 
@@ -40,14 +45,11 @@ export function fileRecordsOf(db: Db): (useMode: UseMode, relevanceId: string) =
   return (useMode, relevanceId) => files.all(useMode, relevanceId)
 }
 
+/** A file received under a temporary name, with what its bytes are. */
 interface ReceivedFile {
-  bytes: Buffer
+  tempName: string
+  size: number
   kind: MediaKind
-}
-
-interface ReceivedUpload {
-  fields: Partial<FileSaveBatchFields>
-  files: Buffer[]
 }
 
 /** A refusal found while the upload is read; its text is shown to the user. */
@@ -65,24 +67,35 @@ function refusalOf(error: unknown): string | null {
   if (error instanceof UploadRefusal) return error.message
   const code = error instanceof Error && 'code' in error ? String(error.code) : ''
   if (code in multipartRefusals) return multipartRefusals[code]
+  const message = error instanceof Error ? error.message : ''
+  if (/Boundary not found/i.test(message)) return '上传内容有误'
   // A body cut off or malformed part way is the client's fault, not ours.
-  return error instanceof Error && /terminated early|Unexpected end|Malformed/i.test(error.message) ? '上传内容不完整' : null
+  if (/terminated early|Unexpected end|Malformed|aborted/i.test(message)) return '上传内容不完整'
+  return code === 'ECONNRESET' ? '上传内容不完整' : null
 }
 
-/** Reads every part into memory; the limits keep that to a few files of at most 10 MB. */
-async function receive(request: FastifyRequest): Promise<ReceivedUpload> {
-  const received: ReceivedUpload = { fields: {}, files: [] }
-  for await (const part of request.parts()) {
-    if (part.type === 'file') {
-      const bytes = await part.toBuffer()
-      if (part.fieldname !== FILE_PART_NAME) throw new UploadRefusal(`文件应放在 ${FILE_PART_NAME} 中上传`)
-      received.files.push(bytes)
-    } else if (part.fieldname === 'useMode' || part.fieldname === 'relevanceId') {
-      if (part.valueTruncated) throw new UploadRefusal(`参数 ${part.fieldname} 过长`)
-      received.fields[part.fieldname] = String(part.value)
-    }
-  }
-  return received
+const NOT_MEDIA = '仅支持上传图片（JPG、PNG、GIF、WEBP）或视频（MP4、MOV、WEBM）'
+// Enough of a file's start for every signature `detectMedia` reads.
+const HEAD_BYTES = 16
+
+/** Streams one file part to a temporary name, keeping its first bytes to tell what it is. */
+async function receiveFile(part: MultipartFile, uploadDir: string, written: string[]): Promise<ReceivedFile> {
+  const tempName = tempUploadName()
+  written.push(tempName)
+  const head: Buffer[] = []
+  let size = 0
+  const measure = new Transform({
+    transform(chunk: Buffer, _encoding, done) {
+      if (size < HEAD_BYTES) head.push(chunk.subarray(0, HEAD_BYTES - size))
+      size += chunk.length
+      done(null, chunk)
+    },
+  })
+  await pipeline(part.file, measure, createWriteStream(join(uploadDir, tempName), { flags: 'wx' }))
+  if (part.file.truncated) throw Object.assign(new Error('file too large'), { code: 'FST_REQ_FILE_TOO_LARGE' })
+  const kind = detectMedia(Buffer.concat(head))
+  if (!kind || !agreesWithClaim(kind, part.mimetype, part.filename)) throw new UploadRefusal(NOT_MEDIA)
+  return { tempName, size, kind }
 }
 
 const useModes = new Set<number>(Object.values(UseMode))
@@ -92,7 +105,7 @@ function useModeOf(text: string | undefined): UseMode | null {
   return text !== undefined && /^\d+$/.test(text) && useModes.has(value) ? (value as UseMode) : null
 }
 
-export const register: RegisterRoutes = (app, { db, uploadDir }) => {
+export const register: RegisterRoutes = (app, { db, uploadDir, limits }) => {
   const noticeOwner = db.prepare<[string], { accountId: string }>('SELECT accountId FROM work_recruits WHERE id = ?')
   const workerOwner = db.prepare<[string], { accountId: string }>('SELECT accountId FROM workers WHERE id = ?')
   const accountExists = db.prepare<[string], { id: string }>('SELECT id FROM accounts WHERE id = ?')
@@ -114,60 +127,88 @@ export const register: RegisterRoutes = (app, { db, uploadDir }) => {
     [UseMode.avatar]: (relevanceId) => accountExists.get(relevanceId)?.id,
   }
 
-  const storeRecords = db.transaction(
-    (accountId: string, useMode: UseMode, relevanceId: string, files: { name: string; file: ReceivedFile }[]) =>
-      files.map(({ name, file }) => {
-        const record = insert.get(accountId, useMode, relevanceId, uploadPath + name, file.kind.fileType, file.bytes.length)
-        if (!record) throw new Error('the file record was not stored')
-        return record
-      }),
+  /**
+   * Records the files and gives each its stored name in one step: the records commit only once
+   * every file has its name, and a crash part way leaves files without records, which the
+   * start-up sweep removes.
+   */
+  const commitFiles = db.transaction((accountId: string, useMode: UseMode, relevanceId: string, files: ReceivedFile[]) =>
+    files.map((file) => {
+      const name = randomUUID() + file.kind.extension
+      const record = insert.get(accountId, useMode, relevanceId, uploadPath + name, file.kind.fileType, file.size)
+      if (!record) throw new Error('the file record was not stored')
+      renameSync(join(uploadDir, file.tempName), join(uploadDir, name))
+      return record
+    }),
   )
 
-  /** Writes the files under fresh names, then records them; a failed record leaves no file behind. */
-  async function store(accountId: string, useMode: UseMode, relevanceId: string, files: ReceivedFile[]): Promise<FileRecord[]> {
-    const named = files.map((file) => ({ name: randomUUID() + file.kind.extension, file }))
-    const written: string[] = []
-    try {
-      for (const { name, file } of named) {
-        const diskPath = join(uploadDir, name)
-        await writeFile(diskPath, file.bytes, { flag: 'wx' })
-        written.push(diskPath)
-      }
-      return storeRecords(accountId, useMode, relevanceId, named)
-    } catch (error) {
-      await Promise.all(written.map((diskPath) => unlink(diskPath).catch(() => undefined)))
-      throw error
-    }
+  /** The record the fields name, when the caller owns it; else why the upload is refused. */
+  function ownedTarget(accountId: string, fields: Partial<FileSaveBatchFields>): { useMode: UseMode; relevanceId: string } | string {
+    const useMode = useModeOf(fields.useMode)
+    if (useMode === null) return '参数 useMode 无效'
+    const relevanceId = fields.relevanceId ?? ''
+    if (relevanceId === '') return '缺少参数 relevanceId'
+    const ownerOf = ownerLookups[useMode]
+    if (!ownerOf) return '暂不支持上传此类文件'
+    if (ownerOf(relevanceId) !== accountId) return '只能为自己的记录上传文件'
+    return { useMode, relevanceId }
   }
 
-  async function saveBatch(request: FastifyRequest): Promise<ReplyEnvelope<FileSaveBatchData | null>> {
+  /**
+   * Reads the fields, then checks them at the first file, before its bytes are read; files stream
+   * to temporary names and get their stored names when their records commit.
+   */
+  async function receiveAndStore(request: FastifyRequest, accountId: string, written: string[]): Promise<FileRecord[]> {
+    const fields: Partial<FileSaveBatchFields> = {}
+    let target: { useMode: UseMode; relevanceId: string } | null = null
+    const files: ReceivedFile[] = []
+    for await (const part of request.parts()) {
+      if (part.type === 'file') {
+        if (part.fieldname !== FILE_PART_NAME) throw new UploadRefusal(`文件应放在 ${FILE_PART_NAME} 中上传`)
+        if (target === null) {
+          const owned = ownedTarget(accountId, fields)
+          if (typeof owned === 'string') throw new UploadRefusal(owned)
+          target = owned
+        }
+        files.push(await receiveFile(part, uploadDir, written))
+      } else if (part.fieldname === 'useMode' || part.fieldname === 'relevanceId') {
+        if (part.valueTruncated) throw new UploadRefusal(`参数 ${part.fieldname} 过长`)
+        fields[part.fieldname] = String(part.value)
+      }
+    }
+    if (target === null) {
+      const owned = ownedTarget(accountId, fields)
+      throw new UploadRefusal(typeof owned === 'string' ? owned : '请选择要上传的文件')
+    }
+    const records = commitFiles(accountId, target.useMode, target.relevanceId, files)
+    written.length = 0
+    return records
+  }
+
+  let uploadsUnderWay = 0
+
+  async function saveBatch(request: FastifyRequest, reply: FastifyReply): Promise<ReplyEnvelope<FileSaveBatchData | null>> {
     const account = requireAccount(db, request)
     if (!request.isMultipart()) return refused('请以 multipart/form-data 上传文件')
-    let upload: ReceivedUpload
+    // Refused before its body is read; closing the connection spares the client sending the rest.
+    if (uploadsUnderWay >= limits.concurrentUploads) {
+      reply.header('Connection', 'close')
+      return refused('当前上传人数较多，请稍后再试')
+    }
+    uploadsUnderWay += 1
+    const written: string[] = []
     try {
-      upload = await receive(request)
+      return success({ fileRecordList: await receiveAndStore(request, account.id, written) }, '上传成功')
     } catch (error) {
       const refusal = refusalOf(error)
       if (refusal === null) throw error
+      reply.header('Connection', 'close')
       return refused(refusal)
+    } finally {
+      uploadsUnderWay -= 1
+      // Whatever was received for an upload that did not commit goes.
+      await Promise.all(written.map((name) => unlink(join(uploadDir, name)).catch(() => undefined)))
     }
-
-    const useMode = useModeOf(upload.fields.useMode)
-    if (useMode === null) return refused('参数 useMode 无效')
-    const relevanceId = upload.fields.relevanceId ?? ''
-    if (relevanceId === '') return refused('缺少参数 relevanceId')
-    const ownerOf = ownerLookups[useMode]
-    if (!ownerOf) return refused('暂不支持上传此类文件')
-    if (ownerOf(relevanceId) !== account.id) return refused('只能为自己的记录上传文件')
-    if (upload.files.length === 0) return refused('请选择要上传的文件')
-
-    const files: ReceivedFile[] = []
-    for (const bytes of upload.files) {
-      const kind = detectMedia(bytes)
-      if (!kind) return refused('仅支持上传图片（JPG、PNG、GIF、WEBP）或视频（MP4、MOV、WEBM）')
-      files.push({ bytes, kind })
-    }
-    return success({ fileRecordList: await store(account.id, useMode, relevanceId, files) }, '上传成功')
   }
 
   // All or nothing: a list naming a file the caller did not upload deletes none.

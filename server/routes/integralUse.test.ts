@@ -2,16 +2,16 @@ import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { InsertIntegralUseRequest } from '../../src/services/api/integralUse'
 import { buildTestServer } from '../testServer'
-import { accountWithPoints, balanceOf, workerCard, type TestBalance } from '../testFixtures'
+import { accountWithPoints, balanceOf, recruitNotice, workerCard, type TestBalance } from '../testFixtures'
 import { revealCharge } from './integralUse'
 
 let app: FastifyInstance
+let NOTICE_ID: string
 beforeAll(async () => {
   app = await buildTestServer()
+  NOTICE_ID = recruitNotice(app.db).workRecruitId
 })
 afterAll(() => app.close())
-
-const NOTICE_ID = 'wr-1001'
 
 const pay = (headers: Record<string, string>, body: Partial<InsertIntegralUseRequest>) =>
   app.inject({ method: 'POST', url: '/integralUse/insertIntegralUse', headers, payload: { accountId: '', useType: '1', useNumber: 1, ...body } })

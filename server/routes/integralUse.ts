@@ -6,6 +6,7 @@ import { refused, success } from '../reply'
 import type { RegisterRoutes } from './deps'
 import { endpoints } from '../../src/services/api/endpoints'
 import { serve } from './serve'
+import { paidReveals, revealSubjectOf } from './paidReveals'
 
 const optionalId = { type: ['string', 'null'], maxLength: 64 }
 
@@ -52,11 +53,14 @@ export function revealCharge(balance: PointsBalance, cost: number, aboutNotice: 
   return { contactSpent: 0, temporarySpent, formalSpent: cost - temporarySpent }
 }
 
+/** What one reveal costs; the server fixes it, whatever `useNumber` the body sends. */
+export const REVEAL_COST = 1
+
 export const register: RegisterRoutes = (app, { db }) => {
+  const reveals = paidReveals(db)
   const balanceOf = db.prepare<[string], PointsBalance>(
     'SELECT identity, formalNumber, temporaryNumber, contactNumber FROM accounts WHERE id = ?',
   )
-  const workerExists = db.prepare<[string], { id: string }>('SELECT id FROM workers WHERE id = ?')
   const spend = db.prepare<[number, number, number, string]>(
     `UPDATE accounts SET contactNumber = contactNumber - ?, temporaryNumber = temporaryNumber - ?, formalNumber = formalNumber - ?
      WHERE id = ?`,
@@ -66,19 +70,23 @@ export const register: RegisterRoutes = (app, { db }) => {
      VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   )
 
-  // Reading the balance and spending from it happen in one transaction, so two reveals at once cannot both spend the last point.
+  // Reading the balance, spending from it and recording the reveal happen in one transaction, so
+  // parallel reveals of one subject charge once and two reveals cannot both spend the last point.
   const payReveal = db.transaction((accountId: string, body: InsertIntegralUseRequest): ReplyEnvelope<null> => {
-    const workRecruitId = body.workRecruitId || null
-    const workerId = workRecruitId ? null : body.workerId || null
-    if (!workRecruitId && !workerId) return refused('请指定要联系的招工或简历')
-    if (workerId && !workerExists.get(workerId)) return refused('该简历不存在')
+    const subject = revealSubjectOf(body)
+    if (!subject) return refused('请指定要联系的招工或简历')
+    const aboutNotice = subject.workRecruitId !== null
+    if (reveals.ownerOf(subject) === undefined) return refused(aboutNotice ? '该招工信息不存在' : '该简历不存在')
+    // A repeated reveal (a lost reply, a second tap, parallel taps) is already paid for.
+    if (reveals.hasPaid(accountId, subject)) return success(null, '消耗成功')
     const balance = balanceOf.get(accountId)
     if (!balance) return refused('账号不存在')
-    const charge = revealCharge(balance, body.useNumber, workRecruitId !== null)
-    if (!charge) return refused(`积分不足，查看联系方式需消耗${body.useNumber}积分`)
+    const charge = revealCharge(balance, REVEAL_COST, aboutNotice)
+    if (!charge) return refused(`积分不足，查看联系方式需消耗${REVEAL_COST}积分`)
     spend.run(charge.contactSpent, charge.temporarySpent, charge.formalSpent, accountId)
     const { contactSpent, temporarySpent, formalSpent } = charge
-    record.run(accountId, body.useType, body.useNumber, workRecruitId, workerId, contactSpent, temporarySpent, formalSpent)
+    const use = record.run(accountId, body.useType, REVEAL_COST, subject.workRecruitId, subject.workerId, contactSpent, temporarySpent, formalSpent)
+    reveals.add(accountId, subject, use.lastInsertRowid)
     return success(null, '消耗成功')
   })
 

@@ -31,3 +31,26 @@ export function detectMedia(bytes: Buffer): MediaKind | null {
   }
   return null
 }
+
+const pictureExtensions = new Set(['.jpg', '.jpeg', '.jfif', '.png', '.gif', '.webp', '.heic', '.heif', '.avif', '.bmp'])
+const videoExtensions = new Set(['.mp4', '.m4v', '.mov', '.webm', '.3gp'])
+// What a browser sends for a file whose type it does not know: no claim at all.
+const unclaimedTypes = new Set(['', 'application/octet-stream'])
+
+/** What the client says a file is, by its part's type and its name: a media type, 'other', or null when it says nothing. */
+export function claimedFileType(mimetype: string, filename: string): MediaFileType | 'other' | null {
+  const type = mimetype.trim().toLowerCase()
+  const byType = unclaimedTypes.has(type) ? null : type.startsWith('image/') ? 'image' : type.startsWith('video/') ? 'video' : 'other'
+  const dot = filename.lastIndexOf('.')
+  const extension = dot > 0 ? filename.slice(dot).toLowerCase() : ''
+  const byName = extension === '' ? null : pictureExtensions.has(extension) ? 'image' : videoExtensions.has(extension) ? 'video' : 'other'
+  if (byType === 'other' || byName === 'other') return 'other'
+  if (byType !== null && byName !== null && byType !== byName) return 'other'
+  return byType ?? byName
+}
+
+/** A file counts as what its bytes are only when the client did not claim it to be something else. */
+export function agreesWithClaim(kind: MediaKind, mimetype: string, filename: string): boolean {
+  const claimed = claimedFileType(mimetype, filename)
+  return claimed === null || claimed === kind.fileType
+}

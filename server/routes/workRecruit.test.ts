@@ -100,7 +100,7 @@ async function created(accountId: string, fields: Partial<CreateWorkRecruitReque
   const { body } = await save(accountId, createBody(fields))
   expect(body.status).toBe(0)
   const data = body.data as SaveWorkRecruitData
-  const notice = (await select({ workRecruitId: data.workRecruitId })).data as WorkRecruit
+  const notice = (await select({ workRecruitId: data.workRecruitId }, auth(accountId))).data as WorkRecruit
   return { id: data.workRecruitId, notice, data }
 }
 
@@ -180,8 +180,20 @@ describe('creating a notice', () => {
       opinion: '招工详情和招工标签中不能填写电话、微信、QQ等联系方式，请删除后重新提交',
     },
     { name: 'a chat handle is refused', accountId: '10001', detail: '招砌砖师傅，加微信：mason_88', examine: '2', status: '3', opinion: expect.any(String) },
-  ])('review: $name', async ({ accountId, detail, examine, status, opinion }) => {
-    const { notice, data } = await created(accountId, { detail })
+    { name: 'full-width digits are refused', accountId: '10003', detail: '招砌砖师傅，电话１３８１２３４５６７８', examine: '2', status: '3', opinion: expect.any(String) },
+    { name: 'digits split by zero-width spaces are refused', accountId: '10003', detail: '招砌砖师傅，电话138\u200b1234\u200b5678', examine: '2', status: '3', opinion: expect.any(String) },
+    { name: 'a full-width chat handle is refused', accountId: '10003', detail: '招砌砖师傅，加ＶＸ：ｍａｓｏｎ８８', examine: '2', status: '3', opinion: expect.any(String) },
+    {
+      name: 'a number in the firm name is refused',
+      accountId: '10003',
+      detail: '招砌砖师傅，日结三百五',
+      fields: { firmName: '建工13812345678' },
+      examine: '2',
+      status: '3',
+      opinion: expect.any(String),
+    },
+  ])('review: $name', async ({ accountId, detail, fields, examine, status, opinion }) => {
+    const { notice, data } = await created(accountId, { detail, ...fields })
     expect(data.examineStatus).toBe(examine)
     expect([notice.status, notice.opinion]).toEqual([status, opinion])
   })
@@ -196,6 +208,8 @@ describe('creating a notice', () => {
   it.each([
     { fields: { detail: '   ' }, reason: '请输入招工详情' },
     { fields: { detail: ' 招工四个 ' }, reason: '请详细描述招工信息(最少输入5个汉字)' },
+    // Three characters, six UTF-16 units: lengths count characters, as the database does.
+    { fields: { detail: '😀😀😀' }, reason: '请详细描述招工信息(最少输入5个汉字)' },
     { fields: { detail: '招'.repeat(1001) }, reason: '最大不能超过1000个字' },
     { fields: { workName: ' ' }, reason: '请选择工作地点' },
     { fields: { kindWorkIdList: [] }, reason: '请选择所需工种' },
@@ -299,11 +313,37 @@ describe('reading a notice', () => {
     expect(await favouriteFor({ authorization: 'Bearer not-a-token' })).toBe('')
   })
 
-  it('counts a visit only when browsing', async () => {
+  it('counts a visit once a day per signed-in viewer, and only when browsing', async () => {
     const before = browseNumber('20013') ?? 0
-    await select({ workRecruitId: '20013', isBrowse: false })
+    await select({ workRecruitId: '20013', isBrowse: false }, auth('10002'))
     expect(browseNumber('20013')).toBe(before)
-    await select({ workRecruitId: '20013', isBrowse: true })
+    await select({ workRecruitId: '20013', isBrowse: true }, auth('10002'))
     expect(browseNumber('20013')).toBe(before + 1)
+    await select({ workRecruitId: '20013', isBrowse: true }, auth('10002'))
+    await select({ workRecruitId: '20013', isBrowse: true })
+    await select({ workRecruitId: '20013', isBrowse: true }, { authorization: 'Bearer not-a-token' })
+    expect(browseNumber('20013')).toBe(before + 1)
+    await select({ workRecruitId: '20013', isBrowse: true }, auth('10003'))
+    expect(browseNumber('20013')).toBe(before + 2)
+  })
+
+  it.each([
+    { state: 'waiting for review', detail: '招砌砖抹灰师傅三名，活多长期干', poster: '10002' },
+    { state: 'refused', detail: '招砌砖师傅，电话13800001111', poster: '10003' },
+  ])('serves a notice $state to its poster only, with the opinion', async ({ detail, poster }) => {
+    const { id, notice } = await created(poster, { detail })
+    expect(notice.id).toBe(id)
+    const other = poster === '10002' ? '10003' : '10002'
+    for (const headers of [{}, auth(other)]) {
+      expect(await select({ workRecruitId: id, accountId: poster }, headers)).toEqual({ status: -1, statusText: '该招工信息不存在', data: null })
+    }
+  })
+
+  it('shows the review opinion to the poster alone', async () => {
+    const { id } = await created('10003', { detail: '招砌砖师傅，电话13800001111' })
+    app.db.prepare("UPDATE work_recruits SET status = '1' WHERE id = ?").run(id)
+    expect((await select({ workRecruitId: id }, auth('10003'))).data?.opinion).toMatch(/联系方式/)
+    expect((await select({ workRecruitId: id }, auth('10002'))).data?.opinion).toBeNull()
+    expect((await select({ workRecruitId: id })).data?.opinion).toBeNull()
   })
 })

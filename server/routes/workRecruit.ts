@@ -13,6 +13,8 @@ import {
 import { accountForToken, requireAccount, tokenOf } from '../auth'
 import type { Db } from '../db/database'
 import { refused, success } from '../reply'
+import { characterCount } from '../textInput'
+import { carriesContactDetails } from './contactReview'
 import type { RegisterRoutes } from './deps'
 import { positionOf, workRecruitReader } from './workRecruitRecords'
 import { endpoints } from '../../src/services/api/endpoints'
@@ -103,9 +105,6 @@ interface ReviewOutcome {
   opinion: string | null
 }
 
-// Seven or more digits, possibly split by single blanks or dashes, or a chat handle: contact details.
-const PHONE_LIKE = /[0-9](?:[\s-]?[0-9]){6,}/
-const CHAT_HANDLE = /(微信|威信|薇信|vx|wx|qq|扣扣)\s*(号|账号)?\s*[:：]?\s*[a-z0-9_-]{5,}/i
 const CONTACT_OPINION = '招工详情和招工标签中不能填写电话、微信、QQ等联系方式，请删除后重新提交'
 
 /**
@@ -114,7 +113,7 @@ const CONTACT_OPINION = '招工详情和招工标签中不能填写电话、微�
  * a person to look; anyone else goes live at once.
  */
 function review(freeTexts: string[], poster: { isProve: string }): ReviewOutcome {
-  if (freeTexts.some((freeText) => PHONE_LIKE.test(freeText) || CHAT_HANDLE.test(freeText))) {
+  if (carriesContactDetails(freeTexts)) {
     return { status: RecruitStatus.rejected, examineStatus: ExamineStatus.refused, opinion: CONTACT_OPINION }
   }
   if (poster.isProve !== '1') return { status: RecruitStatus.underReview, examineStatus: null, opinion: null }
@@ -185,6 +184,10 @@ export const register: RegisterRoutes = (app, { db }) => {
     'INSERT INTO work_recruit_pay_methods (workRecruitId, payMethod, showSort) VALUES (?, ?, ?)',
   )
   const countBrowse = db.prepare<[string]>('UPDATE work_recruits SET browseNumber = browseNumber + 1 WHERE id = ?')
+  const firstViewToday = db.prepare<[string, string]>(
+    "INSERT OR IGNORE INTO notice_views (workRecruitId, accountId, viewDay) VALUES (?, ?, date('now', 'localtime'))",
+  )
+  const servedToAnyone = new Set<string>([RecruitStatus.recruiting, RecruitStatus.filled])
 
   const isCodeOf = (word: EnumWord, value: string) => enumCodes.all(word).some((entry) => entry.enumCode === value)
   const hasDuplicates = (values: readonly string[]) => new Set(values).size !== values.length
@@ -192,8 +195,9 @@ export const register: RegisterRoutes = (app, { db }) => {
   /** The first rule the body breaks, as the form would word it; null when it keeps them all. */
   function ruleBroken(body: SaveWorkRecruitRequest, detail: string): string | null {
     if (detail === '') return '请输入招工详情'
-    if (detail.length > 1000) return '最大不能超过1000个字'
-    if (detail.length < 5) return '请详细描述招工信息(最少输入5个汉字)'
+    const detailLength = characterCount(detail)
+    if (detailLength > 1000) return '最大不能超过1000个字'
+    if (detailLength < 5) return '请详细描述招工信息(最少输入5个汉字)'
     if (body.workName.trim() === '') return '请选择工作地点'
     if (body.kindWorkIdList.length === 0) return '请选择所需工种'
     if (hasDuplicates(body.kindWorkIdList) || !body.kindWorkIdList.every((kindWorkId) => kindWorkExists.get(kindWorkId))) {
@@ -242,7 +246,9 @@ export const register: RegisterRoutes = (app, { db }) => {
     if (contactName === '') return refused('请输入联系人')
     if (contactPhone === '') return refused('请输入联系电话')
 
-    const outcome = review([detail, body.customLabel], posterOf.get(poster.id) ?? { isProve: '2' })
+    // Every text the poster typed, the contact's name included: a number may hide in any of them.
+    const freeTexts = [detail, body.customLabel, body.firmName, contactName]
+    const outcome = review(freeTexts, posterOf.get(poster.id) ?? { isProve: '2' })
     const fields: SavedFields & ReviewOutcome = {
       detail,
       customLabel: body.customLabel.trim(),
@@ -298,8 +304,10 @@ export const register: RegisterRoutes = (app, { db }) => {
       accountId: viewerId,
       position: positionOf(body.userLongitude, body.userLatitude),
     })
-    if (!notice) return refused('该招工信息不存在')
-    if (body.isBrowse) countBrowse.run(notice.id)
+    // A notice under review or refused is its poster's alone.
+    if (!notice || (!servedToAnyone.has(notice.status) && notice.accountId !== viewerId)) return refused('该招工信息不存在')
+    // A view counts once a day per signed-in viewer, so nobody can push a notice up the popular list by reloading.
+    if (body.isBrowse && viewerId !== null && firstViewToday.run(notice.id, viewerId).changes === 1) countBrowse.run(notice.id)
     return success(notice)
   })
 

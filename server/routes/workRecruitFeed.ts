@@ -14,10 +14,12 @@ import { serve } from './serve'
 export type FeedOrder = 'latest' | 'popular' | 'nearby'
 
 const MAX_PAGE_SIZE = 50
+// Far past any list's end, and small enough that the offset stays an exact whole number.
+const MAX_PAGE_NO = 10000
 const text = (maxLength: number) => ({ type: 'string', maxLength })
 const coordinate = { anyOf: [text(32), { type: 'number' }] }
 const paging = {
-  pageNo: { type: 'integer', minimum: 1 },
+  pageNo: { type: 'integer', minimum: 1, maximum: MAX_PAGE_NO },
   pageSize: { type: 'integer', minimum: 1, maximum: MAX_PAGE_SIZE },
 }
 const viewerFields = {

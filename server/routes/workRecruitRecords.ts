@@ -109,6 +109,8 @@ export function workRecruitReader(db: Db): (ids: readonly string[], viewer: View
     return {
       ...row,
       workXzqyId: row.workXzqyId ?? unmatchedXzqyId,
+      // The review's words are for the poster alone.
+      opinion: viewer.accountId === row.accountId ? row.opinion : null,
       payMethodList: ways.map((way) => way.enumCode),
       payMethodEnumList,
       kindWorkList: kindWorks.all(row.id),

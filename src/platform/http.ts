@@ -22,8 +22,16 @@ async function readBody(response: Response): Promise<unknown> {
   }
 }
 
-/** Runs one fetch under its own time-out and turns every reply-less outcome into an HttpFailure. */
-async function fetchWithTimeout(url: string, init: RequestInit, timeoutMs: number): Promise<Response> {
+/**
+ * Runs one fetch and the reading of its reply under one time-out, so a reply whose body stalls
+ * after the headers fails too; every reply-less outcome becomes an HttpFailure.
+ */
+async function fetchWithTimeout<T>(
+  url: string,
+  init: RequestInit,
+  timeoutMs: number,
+  read: (response: Response) => Promise<T>,
+): Promise<HttpReply<T>> {
   const controller = new AbortController()
   let timedOut = false
   const timer = setTimeout(() => {
@@ -31,7 +39,8 @@ async function fetchWithTimeout(url: string, init: RequestInit, timeoutMs: numbe
     controller.abort()
   }, timeoutMs)
   try {
-    return await fetch(url, { ...init, signal: controller.signal })
+    const response = await fetch(url, { ...init, signal: controller.signal })
+    return { statusCode: response.status, data: await read(response) }
   } catch (error) {
     if (timedOut) throw new HttpFailure('timeout', `request timed out after ${timeoutMs} ms`)
     const message = error instanceof Error ? error.message : 'request failed'
@@ -47,23 +56,23 @@ export const browserHttp: HttpService = {
     const url = isGet ? withQuery(request.url, request.data) : request.url
     const headers: Record<string, string> = { ...request.headers }
     if (!isGet) headers['Content-Type'] = 'application/json'
-    const response = await fetchWithTimeout(
+    return fetchWithTimeout(
       url,
       { method: request.method, headers, body: isGet ? undefined : JSON.stringify(request.data ?? {}) },
       request.timeoutMs,
+      readBody,
     )
-    return { statusCode: response.status, data: await readBody(response) }
   },
 
   async upload(upload: HttpUpload): Promise<HttpReply<string>> {
     const form = new FormData()
     for (const [key, value] of Object.entries(upload.formData ?? {})) form.append(key, value)
     form.append(upload.name, upload.file, upload.fileName)
-    const response = await fetchWithTimeout(
+    return fetchWithTimeout(
       upload.url,
       { method: 'POST', headers: { ...upload.headers }, body: form },
       upload.timeoutMs,
+      (response) => response.text(),
     )
-    return { statusCode: response.status, data: await response.text() }
   },
 }

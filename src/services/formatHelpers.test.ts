@@ -30,7 +30,8 @@ describe('formatDetail', () => {
     { name: 'runs of three, four and five digits', text: '123 4567 89012', masked: '123 45** 89***' },
     { name: 'the same number twice', text: '日薪2800，月底2800', masked: '日薪28**，月底28**' },
     { name: 'runs split by a non-digit', text: '135-1234-5678', masked: '135-12**-56**' },
-    { name: 'full-width digits, which are no ASCII digits', text: '１３８１２３４', masked: '１３８１２３４' },
+    { name: 'full-width digits', text: '电话１３８１２３４', masked: '电话１３*****' },
+    { name: 'a run of ASCII and full-width digits', text: '13８１2345', masked: '13******' },
   ])('masks $name', ({ text, masked }) => {
     expect(formatDetail(text)).toBe(masked)
   })

@@ -50,10 +50,10 @@ export function getNDaysLater(days: number | string, start?: string | null): str
   return periodBegin(start).add(added, 'millisecond').format(DATE_TIME_FORMAT)
 }
 
-/** Masks every run of four or more digits down to its first two, keeping the text's length. */
+/** Masks every run of four or more digits (full-width ones too) down to its first two, keeping the text's length. */
 export function formatDetail(text: string | null | undefined): string {
   if (!text) return ''
-  return text.replace(/[0-9]{4,}/g, (run) => run.slice(0, 2) + '*'.repeat(run.length - 2))
+  return text.replace(/[0-9０-９]{4,}/g, (run) => run.slice(0, 2) + '*'.repeat(run.length - 2))
 }
 
 export type PickedFileType = 'image' | 'video'

@@ -12,8 +12,9 @@ interface Balance {
 
 /** Signs in through the API and leaves the token where the app keeps it. */
 async function signIn(page: Page, readSmsCode: (phone: string) => Promise<string>, phone: string) {
-  // A page of the same origin that is not the app, so the app first starts with the token stored.
-  await page.goto('/fuwu.html')
+  // A document of the same origin that is not the app, so the app first starts with the token stored;
+  // a picture, since the agreement pages' policy lets them fetch nothing.
+  await page.goto('/home/teskar/img/init/avatar.png')
   await page.evaluate((number) => fetch(`/account/getVerify?phone=${number}`), phone)
   const verifyCode = await readSmsCode(phone)
   const token = await page.evaluate(

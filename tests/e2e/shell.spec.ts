@@ -26,6 +26,20 @@ test('shows the five tabs, switches between them and keeps a tab page alive', as
   await expect(page.locator('.app-page[data-route="pages/my/my"]')).toHaveCount(1)
 })
 
+test('starts under its content security policy with nothing refused by it', async ({ page, openApp }) => {
+  const refused: string[] = []
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) refused.push(message.text())
+  })
+  const document = page.waitForResponse((response) => new URL(response.url()).pathname === '/')
+  await openApp()
+  expect((await document).headers()['content-security-policy']).toMatch(/script-src 'self'[;\s]/)
+  await expect(page.locator('.app-page:visible .zgxx-item').first()).toBeVisible()
+  await page.locator('.app-tab-bar').getByText('我的').tap()
+  await expect(titleBar(page)).toHaveText('我的')
+  expect(refused).toEqual([])
+})
+
 test('opens a page by its address and goes back with the title bar and the browser', async ({ openApp }) => {
   const page = await openApp('/subPages/jobHunt/zgxxSelResult?keyWord=%E6%B3%A5%E7%93%A6%E5%B7%A5')
   await expect(titleBar(page)).toHaveText('招工列表')

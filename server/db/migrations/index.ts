@@ -8,6 +8,10 @@ import { pointsFavouritesFiles } from './006-points-favourites-files'
 import { contactsSchema } from './007-contacts'
 import { workRecruitsSchema } from './008-work-recruits'
 import { homeFeedSchema } from './009-home-feed'
+import { paidRevealsSchema } from './010-paid-reveals'
+import { noticeViewsSchema } from './011-notice-views'
+import { rateEventsSchema } from './012-rate-events'
+import { tokenLastUseSchema } from './013-token-last-use'
 
 export interface Migration {
   /** 1, 2, 3, ... in list order. */
@@ -17,4 +21,4 @@ export interface Migration {
 }
 
 /** Append new migrations at the end; never edit one that has shipped. */
-export const migrations: readonly Migration[] = [initialSchema, accountMyInfo, dictionariesSchema, kindWorkSchema, cityCentresSchema, pointsFavouritesFiles, contactsSchema, workRecruitsSchema, homeFeedSchema]
+export const migrations: readonly Migration[] = [initialSchema, accountMyInfo, dictionariesSchema, kindWorkSchema, cityCentresSchema, pointsFavouritesFiles, contactsSchema, workRecruitsSchema, homeFeedSchema, paidRevealsSchema, noticeViewsSchema, rateEventsSchema, tokenLastUseSchema]
