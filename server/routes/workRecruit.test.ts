@@ -313,6 +313,17 @@ describe('reading a notice', () => {
     expect(await favouriteFor({ authorization: 'Bearer not-a-token' })).toBe('')
   })
 
+  it('flags the complaint of the token’s account only, whatever `accountId` says', async () => {
+    app.db
+      .prepare("INSERT INTO complaints (accountId, complainType, workRecruitId, reason, details) VALUES ('10002', '1', '20003', '1', '电话打不通')")
+      .run()
+    const complaintFor = async (headers: Record<string, string>) =>
+      (await select({ workRecruitId: '20003', accountId: '10002' }, headers)).data?.isComplain
+    expect(await complaintFor(auth('10002'))).toBe('1')
+    expect(await complaintFor(auth('10003'))).toBe('2')
+    expect(await complaintFor({})).toBe('2')
+  })
+
   it('counts a visit once a day per signed-in viewer, and only when browsing', async () => {
     const before = browseNumber('20013') ?? 0
     await select({ workRecruitId: '20013', isBrowse: false }, auth('10002'))

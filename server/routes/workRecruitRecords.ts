@@ -78,7 +78,7 @@ const noticeRows = `
 
 /**
  * Reads notices as the app receives them, in the order of the ids given; ids without a notice are
- * left out. The viewer decides `collectId` and `distance`.
+ * left out. The viewer decides `collectId`, `isComplain` and `distance`.
  */
 export function workRecruitReader(db: Db): (ids: readonly string[], viewer: Viewer) => WorkRecruit[] {
   const rows = db.prepare<[string], NoticeRow>(noticeRows)
@@ -100,6 +100,7 @@ export function workRecruitReader(db: Db): (ids: readonly string[], viewer: View
      WHERE wk.workRecruitId = ? ORDER BY wk.showSort`,
   )
   const collect = db.prepare<[string, string], { id: string }>('SELECT id FROM collects WHERE accountId = ? AND workRecruitId = ?')
+  const complained = db.prepare<[string, string], { id: string }>('SELECT id FROM complaints WHERE accountId = ? AND workRecruitId = ?')
   const filesOf = fileRecordsOf(db)
 
   function complete(row: NoticeRow, viewer: Viewer): WorkRecruit {
@@ -120,8 +121,7 @@ export function workRecruitReader(db: Db): (ids: readonly string[], viewer: View
           ? Math.round(distanceMetres(viewer.position, { latitude: row.workLatitude, longitude: row.workLongitude }))
           : null,
       collectId: viewer.accountId === null ? '' : (collect.get(viewer.accountId, row.id)?.id ?? ''),
-      // Complaints are not kept by the stand-in yet, so nobody has complained about anything.
-      isComplain: '2',
+      isComplain: viewer.accountId !== null && complained.get(viewer.accountId, row.id) ? '1' : '2',
     }
   }
 
