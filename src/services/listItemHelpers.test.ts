@@ -5,7 +5,9 @@ import {
   isFilledNotice,
   maskItemsInPlace,
   minuteText,
+  monthDayText,
   noticeTags,
+  noticeTagsByKind,
   noticeWageText,
   promotionMark,
   type NoticeTagFields,
@@ -65,14 +67,18 @@ describe('cutText', () => {
   ])('%j cut at %i', (text, max, shown) => expect(cutText(text, max)).toBe(shown))
 })
 
-describe('minuteText', () => {
+describe('minuteText and monthDayText', () => {
   it.each([
-    ['2024-05-06 18:07:45', '2024-05-06 18:07'],
-    ['2024-05-06 08:07:00', '2024-05-06 08:07'],
-    ['', ''],
-    [null, ''],
-    ['不是时间', '不是时间'],
-  ])('%j', (dateTime, shown) => expect(minuteText(dateTime)).toBe(shown))
+    ['2024-05-06 18:07:45', '2024-05-06 18:07', '05月06日'],
+    ['2024-05-06 08:07:00', '2024-05-06 08:07', '05月06日'],
+    ['2024-11-23', '2024-11-23 00:00', '11月23日'],
+    ['', '', ''],
+    [null, '', ''],
+    ['不是时间', '不是时间', '不是时间'],
+  ])('%j', (dateTime, minute, monthDay) => {
+    expect(minuteText(dateTime)).toBe(minute)
+    expect(monthDayText(dateTime)).toBe(monthDay)
+  })
 })
 
 describe('noticeWageText', () => {
@@ -106,6 +112,9 @@ describe('noticeTags', () => {
       kindWorkList: [{ workName: '钢筋绑扎' }, { workName: '支模' }],
     }
     expect(noticeTags(notice)).toEqual(['已实名', '企业认证', '包吃住', '日结', '月结', '长期工', '钢筋绑扎', '支模'])
+    expect(noticeTagsByKind(notice).map((tag) => tag.kind)).toEqual([
+      'prove', 'firm', 'label', 'payMethod', 'payMethod', 'workMode', 'kindWork', 'kindWork',
+    ])
   })
 
   it.each([

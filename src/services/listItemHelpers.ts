@@ -63,12 +63,22 @@ export function distanceText(distance: number | null | undefined): string {
   return metres >= 1000 ? (metres / 1000).toFixed(2) + 'km' : metres.toFixed(2) + 'm'
 }
 
-/** A server date-time shown to the minute on a 24-hour clock; an unreadable text shows as it came. */
-export function minuteText(dateTime: Text): string {
+/** A server date or date-time in the given dayjs format; an unreadable text shows as it came. */
+function dateTimeText(dateTime: Text, format: string): string {
   if (isBlank(dateTime)) return ''
   // With "/" the text reads as local time on every platform.
   const moment = dayjs(dateTime.replace(/-/g, '/'))
-  return moment.isValid() ? moment.format('YYYY-MM-DD HH:mm') : dateTime
+  return moment.isValid() ? moment.format(format) : dateTime
+}
+
+/** A server date-time shown to the minute on a 24-hour clock. */
+export function minuteText(dateTime: Text): string {
+  return dateTimeText(dateTime, 'YYYY-MM-DD HH:mm')
+}
+
+/** A server date or date-time as month and day, "05月06日". */
+export function monthDayText(dateTime: Text): string {
+  return dateTimeText(dateTime, 'MM月DD日')
 }
 
 export interface NoticeWageFields {
@@ -92,14 +102,27 @@ export interface NoticeTagFields {
   kindWorkList: readonly { workName: string }[] | null | undefined
 }
 
+/** What a tag says of a notice; the detail page colours each kind its own way. */
+export type NoticeTagKind = 'prove' | 'firm' | 'label' | 'payMethod' | 'workMode' | 'kindWork'
+
+export interface NoticeTag {
+  kind: NoticeTagKind
+  text: string
+}
+
 /** A notice's tags in their shown order: verification, its own label, settlement ways, employment way, job types. */
-export function noticeTags(notice: NoticeTagFields): string[] {
-  const tags: string[] = []
-  if (isCode(notice.isProve, '1')) tags.push('已实名')
-  if (isCode(notice.verifyStatus, '2')) tags.push('企业认证')
-  if (!isBlank(notice.customLabel)) tags.push(notice.customLabel)
-  for (const payMethod of notice.payMethodEnumList ?? []) tags.push(payMethod.enumName)
-  if (!isBlank(notice.workModeName)) tags.push(notice.workModeName)
-  for (const kindWork of notice.kindWorkList ?? []) tags.push(kindWork.workName)
+export function noticeTagsByKind(notice: NoticeTagFields): NoticeTag[] {
+  const tags: NoticeTag[] = []
+  if (isCode(notice.isProve, '1')) tags.push({ kind: 'prove', text: '已实名' })
+  if (isCode(notice.verifyStatus, '2')) tags.push({ kind: 'firm', text: '企业认证' })
+  if (!isBlank(notice.customLabel)) tags.push({ kind: 'label', text: notice.customLabel })
+  for (const payMethod of notice.payMethodEnumList ?? []) tags.push({ kind: 'payMethod', text: payMethod.enumName })
+  if (!isBlank(notice.workModeName)) tags.push({ kind: 'workMode', text: notice.workModeName })
+  for (const kindWork of notice.kindWorkList ?? []) tags.push({ kind: 'kindWork', text: kindWork.workName })
   return tags
+}
+
+/** The texts of a notice's tags, as the list item shows them. */
+export function noticeTags(notice: NoticeTagFields): string[] {
+  return noticeTagsByKind(notice).map((tag) => tag.text)
 }
