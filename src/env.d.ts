@@ -6,6 +6,11 @@ interface ImportMetaEnv {
   /** Map web service address and key for reverse geocoding. */
   readonly VITE_MAP_SERVICE_URL?: string
   readonly VITE_MAP_SERVICE_KEY?: string
+  /** Map tiles: address with {z}, {x}, {y}; empty draws maps without tiles. Its credit line. */
+  readonly VITE_MAP_TILE_URL?: string
+  readonly VITE_MAP_TILE_ATTRIBUTION?: string
+  /** Web map address of a place with {lat}, {lng}, {name}. */
+  readonly VITE_MAP_WEB_URL?: string
   /** Companion mini-program ids used on share cards. */
   readonly VITE_MINI_PROGRAM_ID?: string
   readonly VITE_MINI_PROGRAM_ID_DETAIL?: string

@@ -12,6 +12,7 @@ import { browserLocation, type LocationService } from './location'
 import { browserGeocoder, type GeocoderService } from './geocoder'
 import { browserMedia, type MediaService } from './media'
 import { browserPhone, type PhoneService } from './phone'
+import { browserMapView, type MapViewService } from './mapView'
 
 export type { NavigatorService, CurrentPage } from './navigator'
 export { NavigationError } from './navigator'
@@ -21,6 +22,7 @@ export { LocationFailure, type LocationService, type PositionFix, type PositionR
 export { GeocodeFailure, type GeocoderService } from './geocoder'
 export type { MediaService, MediaSource, ChosenFile, ChosenVideo, ImageChoice, VideoChoice } from './media'
 export type { PhoneService } from './phone'
+export type { MapViewService, MapPlace, DrawnMap, MapDrawOptions } from './mapView'
 
 /** Every phone service the app uses; the browser build fills it, tests swap parts through setPlatform. */
 export interface Platform {
@@ -36,6 +38,7 @@ export interface Platform {
   geocoder: GeocoderService
   media: MediaService
   phone: PhoneService
+  mapView: MapViewService
 }
 
 function notStarted(): never {
@@ -68,6 +71,7 @@ const browserPlatform: Platform = {
   geocoder: browserGeocoder,
   media: browserMedia,
   phone: browserPhone,
+  mapView: browserMapView,
 }
 
 const current: Platform = { ...browserPlatform }
@@ -106,3 +110,4 @@ export const location = delegate('location')
 export const geocoder = delegate('geocoder')
 export const media = delegate('media')
 export const phone = delegate('phone')
+export const mapView = delegate('mapView')

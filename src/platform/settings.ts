@@ -40,3 +40,19 @@ export function serverOrigin(): string {
   const configured = import.meta.env.VITE_SERVER_ORIGIN?.replace(/\/+$/, '')
   return configured || window.location.origin
 }
+
+/** Where maps take their pictures from, and where a place opens on the web. */
+export interface MapSettings {
+  /** Tile address with {z}, {x} and {y} (and {s} for sub-domains); empty draws maps without tiles. */
+  tileUrl: string
+  /** The credit line the tile source asks for, shown in the map's corner. */
+  tileAttribution: string
+  /** Web map address of a place with {lat}, {lng} and {name}; opened where no map application takes a `geo:` link. */
+  webMapUrl: string
+}
+
+export const mapSettings: MapSettings = {
+  tileUrl: import.meta.env.VITE_MAP_TILE_URL?.trim() ?? '',
+  tileAttribution: import.meta.env.VITE_MAP_TILE_ATTRIBUTION?.trim() ?? '',
+  webMapUrl: import.meta.env.VITE_MAP_WEB_URL?.trim() || 'https://www.openstreetmap.org/?mlat={lat}&mlon={lng}#map=16/{lat}/{lng}',
+}
