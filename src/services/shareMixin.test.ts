@@ -66,6 +66,7 @@ describe('every page of the app', () => {
   it('reads the referrer and the share mode when it loads', async () => {
     const pinia = createPinia()
     setActivePinia(pinia)
+    useFakePlatform()
     const pages = createPageStack({ routes, entryPath: entryPagePath })
     setPlatform({ navigator: pages.service })
     pages.start('/subPages/jobHunt/components/zgxxDetails?id=12&shareAccountId=A1&share=wxpyq')

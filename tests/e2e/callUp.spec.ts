@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { askServer, dialled, recordDialling } from './calls'
 import { expect, test } from './fixtures'
 
 // A seeded user with 5 formal and 2 temporary points and no contact chances.
@@ -27,38 +28,8 @@ async function signIn(page: Page, readSmsCode: (phone: string) => Promise<string
   await page.evaluate((text) => localStorage.setItem('oddjobs_key', text), `Bearer ${token}`)
 }
 
-/** Asks the stand-in, with the app's token, as the app itself would. */
-function askServer<T>(page: Page, url: string, body: object): Promise<T> {
-  return page.evaluate(
-    async ({ url, body }) => {
-      const reply = await fetch(url, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', Authorization: localStorage.getItem('oddjobs_key') ?? '' },
-        body: JSON.stringify(body),
-      })
-      return ((await reply.json()) as { data: unknown }).data
-    },
-    { url, body },
-  ) as Promise<T>
-}
-
 const balanceOf = async (page: Page) =>
   (await askServer<{ integralNumber: Balance }>(page, '/account/selectMyInfo', { accountId: '' })).integralNumber
-
-/** The dialer cannot ring in a browser under test: every tel: link the app opens is written down instead. */
-async function recordDialling(page: Page) {
-  await page.addInitScript(() => {
-    const dialled: string[] = []
-    Object.assign(window, { dialled })
-    const click = HTMLAnchorElement.prototype.click
-    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-      if (this.href.startsWith('tel:')) dialled.push(this.href)
-      else click.call(this)
-    }
-  })
-}
-
-const dialled = (page: Page) => page.evaluate(() => (window as unknown as { dialled: string[] }).dialled)
 
 test('a user with points reveals a notice\'s number for one point, and a second reveal costs nothing', async ({ page, readSmsCode, openApp }) => {
   await recordDialling(page)

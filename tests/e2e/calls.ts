@@ -1,0 +1,32 @@
+import type { Page } from '@playwright/test'
+
+/** The dialer cannot ring in a browser under test: every tel: link the app opens is written down instead. */
+export async function recordDialling(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const dialled: string[] = []
+    Object.assign(window, { dialled })
+    const click = HTMLAnchorElement.prototype.click
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (this.href.startsWith('tel:')) dialled.push(this.href)
+      else click.call(this)
+    }
+  })
+}
+
+/** The tel: links opened since the page was loaded. */
+export const dialled = (page: Page) => page.evaluate(() => (window as unknown as { dialled: string[] }).dialled)
+
+/** Asks the stand-in, with the app's token, as the app itself would. */
+export function askServer<T>(page: Page, url: string, body: object): Promise<T> {
+  return page.evaluate(
+    async ({ url, body }) => {
+      const reply = await fetch(url, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: localStorage.getItem('oddjobs_key') ?? '' },
+        body: JSON.stringify(body),
+      })
+      return ((await reply.json()) as { data: unknown }).data
+    },
+    { url, body },
+  ) as Promise<T>
+}
