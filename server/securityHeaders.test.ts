@@ -25,6 +25,13 @@ describe('the built app\'s policy', () => {
     expect(policy).toContain("connect-src 'self' https://api.example.cn https://map.example.cn;")
     expect(policy).toContain("img-src 'self' data: blob: https://api.example.cn;")
   })
+
+  it.each([
+    ['https://tiles.example.cn/{z}/{x}/{y}.png', 'https://tiles.example.cn'],
+    ['https://{s}.tile.example.cn/{z}/{x}/{y}.png', 'https://*.tile.example.cn'],
+  ])('lets the maps show tiles from %s', (VITE_MAP_TILE_URL, source) => {
+    expect(appPolicy(html, { VITE_MAP_TILE_URL })).toContain(`img-src 'self' data: blob: ${source};`)
+  })
 })
 
 describe('headers the server sends', () => {

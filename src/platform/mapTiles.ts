@@ -16,6 +16,8 @@ export const drawTiles: TileDrawer = (element, place, alpha, settings: MapSettin
     zoomControl: false,
     attributionControl: settings.tileAttribution !== '',
   })
+  // Only the tile source's own credit line is shown.
+  map.attributionControl?.setPrefix(false)
   tileLayer(settings.tileUrl, { attribution: settings.tileAttribution, maxZoom: 19 }).addTo(map)
   const icon = divIcon({
     html: markerElement(element.ownerDocument, alpha),

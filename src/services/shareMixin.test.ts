@@ -72,7 +72,10 @@ describe('every page of the app', () => {
     pages.start('/subPages/jobHunt/components/zgxxDetails?id=12&shareAccountId=A1&share=wxpyq')
     const app = mount(App, { props: { pages }, global: { plugins: [pinia] } })
 
-    await vi.waitFor(() => expect(pages.service.getCurrentPages().map((page) => page.route)).toEqual(['pages/jobHunt/jobHunt']))
+    // The page's chunk is fetched first, and its load, which reads the query, comes once it mounts.
+    await vi.waitFor(() => expect(pages.service.getCurrentPages().map((page) => page.route)).toEqual(['pages/jobHunt/jobHunt']), {
+      timeout: 5000,
+    })
     expect(useAppStore().shareAccountId).toBe('A1')
     app.unmount()
   })

@@ -1,8 +1,10 @@
-import { events, mapView, navigator, ui, wechat } from '@/platform'
-import { buildPageUrl } from '@/platform/pageUrl'
+import { mapView, navigator, ui, wechat } from '@/platform'
+import { openViewFile } from '@/pages/components/viewFile/openViewFile'
 import { tellRouteError } from '@/pages/jobHunt/openServerRoute'
+import { openComplain } from '@/pages/my/complain/openComplain'
 import { addOrCalCollect, isContact, MissingTokenError, SMS_LOGIN_URL } from '@/services/accountHelpers'
 import type { WorkRecruit } from '@/services/api/workRecruit'
+import { events } from '@/services/appEvents'
 import { RequestFailure } from '@/services/requestLayer'
 import { useAppStore } from '@/store'
 import { callStep, hasComplained, zgxxShareCard, type ZgxxShareKind } from './zgxxDetailRules'
@@ -54,8 +56,7 @@ export function useZgxxDetailActions() {
       throw error
     }
     if (!contacted) return tell(CONTACT_FIRST_TEXT)
-    const tsObj = JSON.stringify({ contactType: '1', workRecruitId: notice.id })
-    await tellRouteError(navigator.navigateTo(buildPageUrl('pages/my/complain/complain', { tsObj })))
+    await tellRouteError(openComplain({ contactType: '1', workRecruitId: notice.id }))
   }
 
   /** "分享": a failed share shows nothing. */
@@ -65,9 +66,7 @@ export function useZgxxDetailActions() {
   }
 
   function previewImage(notice: WorkRecruit, currentIndex: number): void {
-    const dataList = JSON.stringify(notice.filePathList ?? [])
-    const url = buildPageUrl('pages/components/viewFile/viewFile', { dataList, currentIndex: String(currentIndex), flag: 'view' })
-    navigator.navigateTo(url).catch(() => undefined)
+    openViewFile({ flag: 'view', dataList: notice.filePathList ?? [], currentIndex }).catch(() => undefined)
   }
 
   function catLcation(notice: WorkRecruit): void {
