@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { askServer, dialled, recordDialling } from './calls'
-import { expect, test, titleBar } from './fixtures'
+import { expect, IPHONE_AGENT, test, titleBar } from './fixtures'
 
 const DETAILS = 'subPages/jobHunt/components/zgxxDetails'
 const SMS_LOGIN = 'pages/my/login/verifyCodeLogin/verifyCodeLogin'
@@ -107,3 +107,15 @@ for (const { name, query, text } of [
     await expect(page.locator('.app-page:visible')).toHaveAttribute('data-route', 'pages/jobHunt/jobHunt')
   })
 }
+
+test.describe('on an iPhone', () => {
+  test.use({ userAgent: IPHONE_AGENT })
+
+  test('the location view leads to the web map, as iOS takes no geo: link', async ({ openApp }) => {
+    const page = await openApp(`/${DETAILS}?id=${NOTICE_ID}`)
+    await detailsPage(page).locator('.detail-map__map').tap()
+    const navigate = page.getByRole('dialog', { name: '查看位置' }).getByText('导航')
+    await expect(navigate).toHaveAttribute('href', 'https://www.openstreetmap.org/?mlat=30.48060&mlon=114.41270#map=16/30.48060/114.41270')
+    await expect(navigate).toHaveAttribute('target', '_blank')
+  })
+})
