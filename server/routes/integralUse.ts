@@ -2,6 +2,7 @@ import { Identity } from '../../src/services/api/account'
 import type { ReplyEnvelope } from '../../src/services/api/common'
 import { PointsUseType, type InsertIntegralUseRequest } from '../../src/services/api/integralUse'
 import { requireAccount } from '../auth'
+import type { Db } from '../db/database'
 import { refused, success } from '../reply'
 import type { RegisterRoutes } from './deps'
 import { endpoints } from '../../src/services/api/endpoints'
@@ -47,16 +48,32 @@ const FREE: Charge = { contactSpent: 0, temporarySpent: 0, formalSpent: 0 }
 export function revealCharge(balance: PointsBalance, cost: number, aboutNotice: boolean): Charge | null {
   if (balance.identity === Identity.ambassador) return FREE
   if (aboutNotice && balance.contactNumber > cost) return { ...FREE, contactSpent: cost }
+  return pointsCharge(balance, cost)
+}
+
+/** What paying a cost in points takes, the temporary ones first; null when the account has too few. */
+export function pointsCharge(balance: Pick<PointsBalance, 'formalNumber' | 'temporaryNumber'>, cost: number): Charge | null {
   if (balance.temporaryNumber + balance.formalNumber < cost) return null
   const temporarySpent = Math.min(balance.temporaryNumber, cost)
   return { contactSpent: 0, temporarySpent, formalSpent: cost - temporarySpent }
 }
 
-export const register: RegisterRoutes = (app, { db }) => {
+/** One spending as the points record keeps it. */
+export interface PointsUse {
+  useType: PointsUseType
+  useNumber: number
+  workRecruitId: string | null
+  workerId: string | null
+}
+
+/**
+ * The points ledger: an account's balance, and a spending taken from it and written down. Callers
+ * read and spend in one transaction of their own.
+ */
+export function pointsLedger(db: Db) {
   const balanceOf = db.prepare<[string], PointsBalance>(
     'SELECT identity, formalNumber, temporaryNumber, contactNumber FROM accounts WHERE id = ?',
   )
-  const workerExists = db.prepare<[string], { id: string }>('SELECT id FROM workers WHERE id = ?')
   const spend = db.prepare<[number, number, number, string]>(
     `UPDATE accounts SET contactNumber = contactNumber - ?, temporaryNumber = temporaryNumber - ?, formalNumber = formalNumber - ?
      WHERE id = ?`,
@@ -65,6 +82,21 @@ export const register: RegisterRoutes = (app, { db }) => {
     `INSERT INTO integral_uses (accountId, useType, useNumber, workRecruitId, workerId, contactSpent, temporarySpent, formalSpent)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   )
+  return {
+    balanceOf: (accountId: string) => balanceOf.get(accountId),
+    /** A use of nothing is not written down: the record keeps only what was spent. */
+    spend(accountId: string, charge: Charge, use: PointsUse): void {
+      if (use.useNumber <= 0) return
+      spend.run(charge.contactSpent, charge.temporarySpent, charge.formalSpent, accountId)
+      const { contactSpent, temporarySpent, formalSpent } = charge
+      record.run(accountId, use.useType, use.useNumber, use.workRecruitId, use.workerId, contactSpent, temporarySpent, formalSpent)
+    },
+  }
+}
+
+export const register: RegisterRoutes = (app, { db }) => {
+  const ledger = pointsLedger(db)
+  const workerExists = db.prepare<[string], { id: string }>('SELECT id FROM workers WHERE id = ?')
 
   // Reading the balance and spending from it happen in one transaction, so two reveals at once cannot both spend the last point.
   const payReveal = db.transaction((accountId: string, body: InsertIntegralUseRequest): ReplyEnvelope<null> => {
@@ -72,13 +104,11 @@ export const register: RegisterRoutes = (app, { db }) => {
     const workerId = workRecruitId ? null : body.workerId || null
     if (!workRecruitId && !workerId) return refused('请指定要联系的招工或简历')
     if (workerId && !workerExists.get(workerId)) return refused('该简历不存在')
-    const balance = balanceOf.get(accountId)
+    const balance = ledger.balanceOf(accountId)
     if (!balance) return refused('账号不存在')
     const charge = revealCharge(balance, body.useNumber, workRecruitId !== null)
     if (!charge) return refused(`积分不足，查看联系方式需消耗${body.useNumber}积分`)
-    spend.run(charge.contactSpent, charge.temporarySpent, charge.formalSpent, accountId)
-    const { contactSpent, temporarySpent, formalSpent } = charge
-    record.run(accountId, body.useType, body.useNumber, workRecruitId, workerId, contactSpent, temporarySpent, formalSpent)
+    ledger.spend(accountId, charge, { useType: body.useType, useNumber: body.useNumber, workRecruitId, workerId })
     return success(null, '消耗成功')
   })
 
