@@ -26,7 +26,7 @@ export type PricingState = 'priced' | 'pending' | 'failed'
 
 /**
  * The state and steps of a placement page: the chosen regions and duration, their cost and period
- * from the server's prices, and the purchase.
+ * from the server's prices, and the purchase. Call it in the page's own set-up, for its page events.
  */
 export function usePlacement(config: PlacementConfig) {
   const store = useAppStore()
@@ -153,6 +153,7 @@ export function usePlacement(config: PlacementConfig) {
   const showsCurrent = () => curJLInfo.value !== null && isRunningEnd(curJLInfo.value.expireTime)
 
   return {
+    config,
     selAreaList,
     duration,
     durationOptions,
@@ -168,3 +169,5 @@ export function usePlacement(config: PlacementConfig) {
     checkInfo,
   }
 }
+
+export type Placement = ReturnType<typeof usePlacement>
