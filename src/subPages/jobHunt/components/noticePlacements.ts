@@ -6,8 +6,10 @@ import { StimulateObject, StimulateType, type SelectStimulateRequest, type Stimu
 import { sendRequest } from '@/services/requestLayer'
 import { selectWorkRecruit } from '@/services/workRecruitApi'
 
+type EndTimeField = 'topEndTime' | 'urgentEndTime'
+
 /** A notice's end time of one kind, as the owner's own page reads it; a failed read counts as none. */
-async function noticeEndTime(id: string, field: 'topEndTime' | 'urgentEndTime'): Promise<string | null> {
+async function noticeEndTime(id: string, field: EndTimeField): Promise<string | null> {
   const reply = await selectWorkRecruit(id, false).catch(() => null)
   return reply?.ok ? reply.data[field] : null
 }
@@ -19,43 +21,50 @@ async function currentPlacement(id: string, stimulateType: StimulateType): Promi
   return reply?.ok ? reply.data : null
 }
 
-const common = {
-  stimulateObject: StimulateObject.notice,
-  target: (id: string) => ({ workRecruitId: id }),
+/** What sets one notice placement page apart from the other. */
+interface NoticePlacementFields extends Pick<PlacementConfig, 'stimulateType' | 'durationWord' | 'useType'> {
+  endTimeField: EndTimeField
+  texts: Pick<PlacementConfig['texts'], 'intro' | 'priceRules' | 'pickerTitle'>
+}
+
+function noticePlacement(kind: PlacementKind, fields: NoticePlacementFields): PlacementConfig {
+  const { stimulateType, durationWord, useType, endTimeField } = fields
+  return {
+    kind,
+    texts: { ...kindTexts[kind], ...fields.texts },
+    stimulateType,
+    stimulateObject: StimulateObject.notice,
+    durationWord,
+    useType,
+    target: (id) => ({ workRecruitId: id }),
+    readEndTime: (id) => noticeEndTime(id, endTimeField),
+    confirmCost: (cost) => useJiFen(cost, kind),
+    loadCurrent: (id) => currentPlacement(id, stimulateType),
+  }
 }
 
 /** The notice placement pages, pin to top and urgent. */
 export const noticePlacements: Readonly<Record<PlacementKind, PlacementConfig>> = {
-  top: {
-    ...common,
-    kind: 'top',
+  top: noticePlacement('top', {
+    stimulateType: StimulateType.top,
+    durationWord: 'BUS_ZGZDSC',
+    useType: PointsUseType.topNotice,
+    endTimeField: 'topEndTime',
     texts: {
-      ...kindTexts.top,
       intro: '置顶后，获得专属标签，并在所选区域额外置顶展示，曝光率提高10倍，招工更快。',
       priceRules: ['1、置顶展示“省”或“直辖市”每天消耗20积分', '2、置顶展示“市”每天消耗15积分'],
       pickerTitle: '置顶时长',
     },
-    stimulateType: StimulateType.top,
-    durationWord: 'BUS_ZGZDSC',
-    useType: PointsUseType.topNotice,
-    readEndTime: (id) => noticeEndTime(id, 'topEndTime'),
-    confirmCost: (cost) => useJiFen(cost, 'top'),
-    loadCurrent: (id) => currentPlacement(id, StimulateType.top),
-  },
-  urgent: {
-    ...common,
-    kind: 'urgent',
+  }),
+  urgent: noticePlacement('urgent', {
+    stimulateType: StimulateType.urgent,
+    durationWord: 'BUS_ZGJJSC',
+    useType: PointsUseType.urgentNotice,
+    endTimeField: 'urgentEndTime',
     texts: {
-      ...kindTexts.urgent,
       intro: '加急后，获得专属标签，并在所选区域额外展示，曝光率提高3倍，招工快人一步。',
       priceRules: ['1、加急展示“省”或“直辖市”每天消耗15积分', '2、加急展示“市”每天消耗10积分'],
       pickerTitle: '',
     },
-    stimulateType: StimulateType.urgent,
-    durationWord: 'BUS_ZGJJSC',
-    useType: PointsUseType.urgentNotice,
-    readEndTime: (id) => noticeEndTime(id, 'urgentEndTime'),
-    confirmCost: (cost) => useJiFen(cost, 'urgent'),
-    loadCurrent: (id) => currentPlacement(id, StimulateType.urgent),
-  },
+  }),
 }
