@@ -83,6 +83,15 @@ test('an employer pins a notice to the top for two cities and three days, pays o
   expect(JSON.parse(purchases[0])).toMatchObject({ workRecruitId: SHENZHEN_NOTICE, stimulateType: '2', duration: '3', useNumber: 90, useType: '3' })
   expect(await balanceOf(page)).toEqual({ ...before, temporaryNumber: 0, formalNumber: before.formalNumber + before.temporaryNumber - 90 })
 
+  // Opened again, the page shows the running placement, and a further period would start at its end.
+  await card(page, SHENZHEN_NOTICE).getByRole('button', { name: '去置顶' }).tap()
+  const current = onTop(page).locator('.placement__current')
+  await expect(current).toContainText('当前置顶情况')
+  await expect(current).toContainText('置顶区域：广州市、深圳市')
+  const endTime = (await current.locator('p').last().textContent())?.replace('结束时间：', '')
+  await chooseDuration(page, '1天')
+  await expect(onTop(page).locator('.placement__start')).toHaveText(`开始时间：${endTime}`)
+
   // Shown first and marked in both cities, also in Guangzhou, where its work place is not.
   for (const city of ['广州市', '深圳市']) {
     await browseCity(page, '广东省', city)
