@@ -14,9 +14,11 @@ import * as worker from './worker'
 import * as workRecruit from './workRecruit'
 import * as workRecruitFeed from './workRecruitFeed'
 import * as homeFeed from './homeFeed'
+import * as myWorkRecruit from './myWorkRecruit'
+import * as stimulate from './stimulate'
 import type { RegisterRoutes, RouteDeps } from './deps'
 
-const routeModules: readonly { register: RegisterRoutes }[] = [account, config, enumRoutes, kindWork, region, geocoder, contact, integralUse, stimulateRule, collect, fileRecord, worker, workRecruit, workRecruitFeed, homeFeed]
+const routeModules: readonly { register: RegisterRoutes }[] = [account, config, enumRoutes, kindWork, region, geocoder, contact, integralUse, stimulateRule, collect, fileRecord, worker, workRecruit, workRecruitFeed, homeFeed, myWorkRecruit, stimulate]
 
 export function registerRoutes(app: FastifyInstance, deps: RouteDeps): void {
   for (const module of routeModules) module.register(app, deps)

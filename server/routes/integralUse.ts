@@ -2,6 +2,7 @@ import { Identity } from '../../src/services/api/account'
 import type { ReplyEnvelope } from '../../src/services/api/common'
 import { PointsUseType, type InsertIntegralUseRequest } from '../../src/services/api/integralUse'
 import { requireAccount } from '../auth'
+import type { Db } from '../db/database'
 import { refused, success } from '../reply'
 import type { RegisterRoutes } from './deps'
 import { endpoints } from '../../src/services/api/endpoints'
@@ -48,6 +49,11 @@ const FREE: Charge = { contactSpent: 0, temporarySpent: 0, formalSpent: 0 }
 export function revealCharge(balance: PointsBalance, cost: number, aboutNotice: boolean): Charge | null {
   if (balance.identity === Identity.ambassador) return FREE
   if (aboutNotice && balance.contactNumber > cost) return { ...FREE, contactSpent: cost }
+  return pointsCharge(balance, cost)
+}
+
+/** What paying a cost in points takes, the temporary ones first; null when the account has too few. */
+export function pointsCharge(balance: Pick<PointsBalance, 'formalNumber' | 'temporaryNumber'>, cost: number): Charge | null {
   if (balance.temporaryNumber + balance.formalNumber < cost) return null
   const temporarySpent = Math.min(balance.temporaryNumber, cost)
   return { contactSpent: 0, temporarySpent, formalSpent: cost - temporarySpent }
@@ -56,8 +62,19 @@ export function revealCharge(balance: PointsBalance, cost: number, aboutNotice: 
 /** What one reveal costs; the server fixes it, whatever `useNumber` the body sends. */
 export const REVEAL_COST = 1
 
-export const register: RegisterRoutes = (app, { db }) => {
-  const reveals = paidReveals(db)
+/** One spending as the points record keeps it. */
+export interface PointsUse {
+  useType: PointsUseType
+  useNumber: number
+  workRecruitId: string | null
+  workerId: string | null
+}
+
+/**
+ * The points ledger: an account's balance, and a spending taken from it and written down. Callers
+ * read and spend in one transaction of their own.
+ */
+export function pointsLedger(db: Db) {
   const balanceOf = db.prepare<[string], PointsBalance>(
     'SELECT identity, formalNumber, temporaryNumber, contactNumber FROM accounts WHERE id = ?',
   )
@@ -69,6 +86,21 @@ export const register: RegisterRoutes = (app, { db }) => {
     `INSERT INTO integral_uses (accountId, useType, useNumber, workRecruitId, workerId, contactSpent, temporarySpent, formalSpent)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   )
+  return {
+    balanceOf: (accountId: string) => balanceOf.get(accountId),
+    /** Answers the points record's id; a use of nothing is not written down, as the record keeps only what was spent. */
+    spend(accountId: string, charge: Charge, use: PointsUse): number | bigint | null {
+      if (use.useNumber <= 0) return null
+      spend.run(charge.contactSpent, charge.temporarySpent, charge.formalSpent, accountId)
+      const { contactSpent, temporarySpent, formalSpent } = charge
+      return record.run(accountId, use.useType, use.useNumber, use.workRecruitId, use.workerId, contactSpent, temporarySpent, formalSpent).lastInsertRowid
+    },
+  }
+}
+
+export const register: RegisterRoutes = (app, { db }) => {
+  const ledger = pointsLedger(db)
+  const reveals = paidReveals(db)
 
   // Reading the balance, spending from it and recording the reveal happen in one transaction, so
   // parallel reveals of one subject charge once and two reveals cannot both spend the last point.
@@ -79,14 +111,13 @@ export const register: RegisterRoutes = (app, { db }) => {
     if (reveals.ownerOf(subject) === undefined) return refused(aboutNotice ? '该招工信息不存在' : '该简历不存在')
     // A repeated reveal (a lost reply, a second tap, parallel taps) is already paid for.
     if (reveals.hasPaid(accountId, subject)) return success(null, '消耗成功')
-    const balance = balanceOf.get(accountId)
+    const balance = ledger.balanceOf(accountId)
     if (!balance) return refused('账号不存在')
     const charge = revealCharge(balance, REVEAL_COST, aboutNotice)
     if (!charge) return refused(`积分不足，查看联系方式需消耗${REVEAL_COST}积分`)
-    spend.run(charge.contactSpent, charge.temporarySpent, charge.formalSpent, accountId)
-    const { contactSpent, temporarySpent, formalSpent } = charge
-    const use = record.run(accountId, body.useType, REVEAL_COST, subject.workRecruitId, subject.workerId, contactSpent, temporarySpent, formalSpent)
-    reveals.add(accountId, subject, use.lastInsertRowid)
+    const useId = ledger.spend(accountId, charge, { useType: body.useType, useNumber: REVEAL_COST, ...subject })
+    if (useId === null) throw new Error('the reveal was not recorded')
+    reveals.add(accountId, subject, useId)
     return success(null, '消耗成功')
   })
 

@@ -36,6 +36,7 @@ const notices: FixtureNotice[] = [
 
 let app: FastifyInstance
 const idOf = new Map<string, string>()
+let addPlacement: (workRecruitId: string, cityCode: string, stimulateType: 1 | 2, endTime: string) => void
 const regionIdOf = (code: string) => app.db.prepare<[string], { id: string }>('SELECT id FROM regions WHERE regionCode = ?').get(code)!.id
 
 beforeAll(async () => {
@@ -53,6 +54,13 @@ beforeAll(async () => {
     `INSERT INTO work_recruit_kind_works (workRecruitId, kindWorkId, showSort)
      SELECT ?, id, 1 FROM kind_works WHERE workName = ? AND kind = 3 LIMIT 1`,
   )
+  const insertPlacement = app.db.prepare<[string, number, string], { id: string }>(
+    `INSERT INTO stimulates (accountId, stimulateObject, workRecruitId, stimulateType, duration, startTime, endTime, useNumber)
+     VALUES ('10001', 1, ?, ?, 1, '2000-01-01 00:00:00', ?, 0) RETURNING id`,
+  )
+  const addPlacementRegion = app.db.prepare<[string, string]>('INSERT INTO stimulate_regions (stimulateId, xzqyId, showSort) VALUES (?, ?, 1)')
+  addPlacement = (workRecruitId, cityCode, stimulateType, endTime) =>
+    addPlacementRegion.run(insertPlacement.get(workRecruitId, stimulateType, endTime)!.id, regionIdOf(cityCode))
   for (const notice of notices) {
     const { id } = insert.get({
       accountId: notice.accountId ?? '10001',
@@ -68,6 +76,7 @@ beforeAll(async () => {
     })!
     idOf.set(notice.key, id)
     if (notice.kindWork) addKindWork.run(id, notice.kindWork)
+    if (notice.pinned) addPlacement(id, notice.cityCode, 2, '2999-01-01 00:00:00')
   }
 })
 afterAll(() => app.close())
@@ -104,6 +113,24 @@ describe('/workRecruit/selectWorkRecruitPage', () => {
     ['the whole country', '', ['wuhan-pinned', 'wuhan-new', 'yichang', 'guangzhou', 'wuhan-init', 'wuhan-old', 'wuhan-filled']],
   ])('lists %s', async (_case, regionCode, expected) => {
     expect(await keys({ latest: true, xzqyId: regionCode && regionIdOf(regionCode) })).toEqual(expected)
+  })
+
+  it('shows a placement in the regions it was bought for, a pin-to-top first, until it ends', async () => {
+    const bought = () => app.db.prepare<[], { id: string }>('SELECT id FROM stimulates ORDER BY rowid DESC LIMIT 1').get()!.id
+    addPlacement(idOf.get('yichang')!, '440100', 2, '2999-01-01 00:00:00')
+    const pinnedInGuangzhou = bought()
+    addPlacement(idOf.get('guangzhou')!, '420500', 1, '2999-01-01 00:00:00')
+    const urgentInYichang = bought()
+    try {
+      expect(await keys({ latest: true, xzqyId: regionIdOf('440100') })).toEqual(['yichang', 'guangzhou'])
+      expect(await keys({ latest: true, xzqyId: regionIdOf('440000') })).toEqual(['yichang', 'guangzhou'])
+      expect(await keys({ latest: true, xzqyId: regionIdOf('420500') })).toEqual(['yichang', 'guangzhou'])
+      app.db.prepare("UPDATE stimulates SET endTime = '2001-01-01 00:00:00' WHERE id IN (?, ?)").run(pinnedInGuangzhou, urgentInYichang)
+      expect(await keys({ latest: true, xzqyId: regionIdOf('440100') })).toEqual(['guangzhou'])
+      expect(await keys({ latest: true, xzqyId: regionIdOf('420500') })).toEqual(['yichang'])
+    } finally {
+      app.db.prepare('DELETE FROM stimulates WHERE id IN (?, ?)').run(pinnedInGuangzhou, urgentInYichang)
+    }
   })
 
   it('pages through the list and answers an empty list past its end', async () => {

@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify'
 import type { ReplyEnvelope } from '../../src/services/api/common'
+import { StimulateType } from '../../src/services/api/stimulate'
 import { RecruitStatus } from '../../src/services/api/workRecruit'
 import type { RecommendedRequest, WorkRecruitPageData, WorkRecruitPageRequest } from '../../src/services/api/workRecruitFeed'
 import { accountForToken, requireAccount, tokenOf } from '../auth'
@@ -63,11 +64,25 @@ export function feedOrderOf(body: Pick<PageBody, 'heatDoor' | 'nearby'>, positio
 
 const DISTANCE_FUNCTION = 'feed_distance_metres'
 
+/**
+ * Whether a running placement of the notice shows in the browsing region: bought for that region, for
+ * the province of a browsed city, or for a city of a browsed province.
+ */
+const placedHere = (kind: string) => `EXISTS (
+  SELECT 1 FROM stimulates s JOIN stimulate_regions sr ON sr.stimulateId = s.id
+  WHERE s.workRecruitId = w.id AND ${kind} AND s.endTime > datetime('now', 'localtime')
+    AND (sr.xzqyId = @xzqyId OR sr.xzqyId = (SELECT upperId FROM regions WHERE id = @xzqyId)
+         OR @xzqyId = (SELECT upperId FROM regions WHERE id = sr.xzqyId)))`
+
 /** Visitors see recruiting and filled notices; a running pin-to-top comes first, filled ones after live ones. */
 const visible = `w.status IN ('${RecruitStatus.recruiting}', '${RecruitStatus.filled}')`
-const pinnedFirst = `${runningFlagSql('w.topEndTime')} ASC, (w.status = '${RecruitStatus.filled}') ASC`
-// A region is the browsing region itself or, for a whole province, any of its cities.
-const inRegion = `(@xzqyId = '' OR w.workXzqyId = @xzqyId OR w.workXzqyId IN (SELECT id FROM regions WHERE upperId = @xzqyId))`
+// Nationwide every running pin-to-top counts; in a region only one bought for it.
+const pinnedHere = `CASE WHEN @xzqyId = '' THEN ${runningFlagSql('w.topEndTime')} = '1' ELSE ${placedHere(`s.stimulateType = ${StimulateType.top}`)} END`
+const pinnedFirst = `(${pinnedHere}) DESC, (w.status = '${RecruitStatus.filled}') ASC`
+// A region is the browsing region itself or, for a whole province, any of its cities; a placement
+// bought for a region shows the notice there too.
+const inRegion = `(@xzqyId = '' OR w.workXzqyId = @xzqyId OR w.workXzqyId IN (SELECT id FROM regions WHERE upperId = @xzqyId)
+  OR ${placedHere('1')})`
 const orderBy: Record<FeedOrder, string> = {
   latest: `${pinnedFirst}, w.publishTime DESC, w.id`,
   popular: `${pinnedFirst}, w.browseNumber DESC, w.publishTime DESC, w.id`,

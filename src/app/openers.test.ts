@@ -12,6 +12,9 @@ import { openMember } from '@/pages/my/member/openMember'
 import { openAreaSelection } from '@/subPages/components/areaSelection/openAreaSelection'
 import { openMultiSelectCity } from '@/subPages/components/multiSelectCity/openMultiSelectCity'
 import { openZgxxDetails } from '@/subPages/jobHunt/components/openZgxxDetails'
+import { openTopZgxx } from '@/subPages/jobHunt/topZgxx/openTopZgxx'
+import { redirectToUpdateZgxx } from '@/subPages/jobHunt/updateZgxx/openUpdateZgxx'
+import { openUrgentZgxx } from '@/subPages/jobHunt/urgentZgxx/openUrgentZgxx'
 import { openLgxxDetails } from '@/subPages/oddJob/components/openLgxxDetails'
 import { entryPagePath } from './pages.config'
 import { routes } from './routes'
@@ -60,6 +63,14 @@ const cases: Array<{ name: string; open: () => Promise<void>; route: string; que
   },
   { name: 'openZgxxDetails', open: () => openZgxxDetails('12&x=1'), route: 'subPages/jobHunt/components/zgxxDetails', query: { id: '12&x=1' } },
   { name: 'openLgxxDetails', open: () => openLgxxDetails('7'), route: 'subPages/oddJob/components/lgxxDetails', query: { id: '7' } },
+  { name: 'openTopZgxx', open: () => openTopZgxx('12&x=1'), route: 'subPages/jobHunt/topZgxx/topZgxx', query: { id: '12&x=1' } },
+  { name: 'openUrgentZgxx', open: () => openUrgentZgxx('12'), route: 'subPages/jobHunt/urgentZgxx/urgentZgxx', query: { id: '12' } },
+  {
+    name: 'redirectToUpdateZgxx',
+    open: () => redirectToUpdateZgxx('12'),
+    route: 'subPages/jobHunt/updateZgxx/updateZgxx',
+    query: { id: '12', isBrowse: 'false' },
+  },
   {
     name: 'openComplain about a notice',
     open: () => openComplain({ contactType: '1', workRecruitId: '12' }),

@@ -15,18 +15,3 @@ export async function recordDialling(page: Page): Promise<void> {
 
 /** The tel: links opened since the page was loaded. */
 export const dialled = (page: Page) => page.evaluate(() => (window as unknown as { dialled: string[] }).dialled)
-
-/** Asks the stand-in, with the app's token, as the app itself would. */
-export function askServer<T>(page: Page, url: string, body: object): Promise<T> {
-  return page.evaluate(
-    async ({ url, body }) => {
-      const reply = await fetch(url, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', Authorization: localStorage.getItem('oddjobs_key') ?? '' },
-        body: JSON.stringify(body),
-      })
-      return ((await reply.json()) as { data: unknown }).data
-    },
-    { url, body },
-  ) as Promise<T>
-}

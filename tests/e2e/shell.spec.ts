@@ -8,6 +8,9 @@ const queryFor: Record<string, string> = {
   'pages/components/upgrade/upgrade': '?upgradeData=' + encodeURIComponent(JSON.stringify({ versionName: '9.9.9', isForceUpdate: false })),
 }
 
+// Pages about the user's own records open SMS-code sign-in over themselves when no token is stored.
+const opensSignIn = new Set(['subPages/jobHunt/manageZgxx/manageZgxx', 'subPages/jobHunt/topZgxx/topZgxx', 'subPages/jobHunt/urgentZgxx/urgentZgxx'])
+
 test('shows the five tabs, switches between them and keeps a tab page alive', async ({ openApp }) => {
   const page = await openApp()
   const tabBar = page.locator('.app-tab-bar')
@@ -62,7 +65,12 @@ test('every route opens by its address with its own title, or none where the pag
     await page.goto('about:blank')
     await page.goto(`/#/${entry.path}${queryFor[entry.path] ?? ''}`)
     const top = page.locator(`.app-page[data-route="${entry.path}"]`)
-    await expect(top).toBeVisible()
+    if (opensSignIn.has(entry.path)) {
+      await expect(page.locator('.app-page:visible')).toHaveAttribute('data-route', 'pages/my/login/verifyCodeLogin/verifyCodeLogin')
+      await expect(top).toBeAttached()
+    } else {
+      await expect(top).toBeVisible()
+    }
     if (entry.customNavBar) await expect(top.locator('.app-title-bar')).toHaveCount(0)
     else await expect(top.locator('.app-title-bar__title')).toHaveText(entry.title)
   }

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
-import { askServer, dialled, recordDialling } from './calls'
+import { dialled, recordDialling } from './calls'
+import { askServer } from './signedIn'
 import { expect, IPHONE_AGENT, test, titleBar } from './fixtures'
 
 const DETAILS = 'subPages/jobHunt/components/zgxxDetails'

@@ -13,7 +13,14 @@ import type { InsertIntegralUseRequest } from './integralUse'
 import type { SelectByKeywordData, SelectByKeywordRequest, SelectKindWorkData, SelectKindWorkRequest } from './kindWork'
 import type { GetVerifyQuery, LoginData, LoginRequest, LogoutRequest } from './login'
 import type { SelectRegionData, SelectRegionRequest } from './region'
-import type { SelectStimulateRuleData, SelectStimulateRuleRequest } from './stimulate'
+import type { MyWorkRecruitPageRequest, UpdateFilledRequest } from './myWorkRecruit'
+import type {
+  InsertStimulateRequest,
+  SelectStimulateRequest,
+  SelectStimulateRuleData,
+  SelectStimulateRuleRequest,
+  StimulateRecord,
+} from './stimulate'
 import type { SelectOwnWorkerRequest, Worker } from './worker'
 import type { SaveWorkRecruitData, SaveWorkRecruitRequest, SelectWorkRecruitRequest, WorkRecruit } from './workRecruit'
 import type {
@@ -101,6 +108,12 @@ export const endpoints = {
   selectListWork: get<NoQuery, SelectListWorkData | null>('/listWork/selectListWork', 'none'),
   selectHeadWork: get<NoQuery, SelectHeadWorkData | null>('/headWork/selectHeadWork', 'none'),
   selectActivityRecord: get<NoQuery, SelectActivityRecordData | null>('/activityRecord/selectActivityRecord', 'none'),
+
+  // Managing my notices and buying their placements
+  selectMyWorkRecruitPage: post<MyWorkRecruitPageRequest, WorkRecruitPageData | null>('/workRecruit/selectMyWorkRecruitPage', 'required'),
+  updateFilled: post<UpdateFilledRequest, null>('/workRecruit/updateFilled', 'required'),
+  insertStimulate: post<InsertStimulateRequest, null>('/stimulate/insertStimulate', 'required'),
+  selectStimulate: post<SelectStimulateRequest, StimulateRecord | null>('/stimulate/selectStimulate', 'required'),
 } as const
 
 export type Endpoints = typeof endpoints

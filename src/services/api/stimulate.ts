@@ -1,3 +1,5 @@
+import type { PointsUseType } from './integralUse'
+
 /** The kind of placement; price requests send it as a number, purchases as a text. */
 export const StimulateType = {
   urgent: 1,
@@ -51,4 +53,45 @@ export interface StimulateSummary {
   xzqyNameList: string[]
   startTime: string
   endTime: string
+}
+
+/** `StimulateType` as a purchase and the placement history send it. */
+export type StimulateTypeText = `${StimulateType}`
+
+/** What a placement is bought for: a notice names itself by `workRecruitId`, a worker card by `workerId`. */
+export type StimulateTarget = { workRecruitId: string } | { workerId: string }
+
+/**
+ * Body of "/stimulate/insertStimulate". The server charges the token's account and prices the
+ * placement itself; it refuses when `useNumber` is not what its prices give, so nobody pays other
+ * than what was confirmed. `startTime` and `endTime` are shown to the user, the server keeps its own.
+ */
+export type InsertStimulateRequest = { accountId: string } & StimulateTarget & {
+  stimulateType: StimulateTypeText
+  /** A code of the duration dictionary: its whole-number value is the number of days. */
+  duration: string
+  /** "YYYY-MM-DD HH:mm:ss". */
+  endTime: string
+  startTime: string
+  useNumber: number
+  useType: PointsUseType
+  /** The chosen regions' ids, one to three, in the order chosen. */
+  xzqyIdList: string[]
+}
+
+/** Body of "/stimulate/selectStimulate": the latest placement of one kind of the caller's own notice. */
+export interface SelectStimulateRequest {
+  workRecruitId: string
+  stimulateType: StimulateTypeText
+}
+
+/** A bought placement as "/stimulate/selectStimulate" answers it. */
+export interface StimulateRecord {
+  /** The names of its regions, in the order chosen. */
+  xzqyNameList: string[]
+  /** "YYYY-MM-DD HH:mm:ss". */
+  startTime: string
+  endTime: string
+  /** The placement is current while this lies ahead. */
+  expireTime: string
 }
