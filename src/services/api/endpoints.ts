@@ -10,6 +10,7 @@ import type {
   SelectListWorkData,
 } from './homeFeed'
 import type { InsertIntegralUseRequest } from './integralUse'
+import type { SelectMyConfigData, SelectMyConfigQuery } from './myConfig'
 import type { SelectByKeywordData, SelectByKeywordRequest, SelectKindWorkData, SelectKindWorkRequest } from './kindWork'
 import type { GetVerifyQuery, LoginData, LoginRequest, LogoutRequest } from './login'
 import type { SelectRegionData, SelectRegionRequest } from './region'
@@ -101,6 +102,9 @@ export const endpoints = {
   selectListWork: get<NoQuery, SelectListWorkData | null>('/listWork/selectListWork', 'none'),
   selectHeadWork: get<NoQuery, SelectHeadWorkData | null>('/headWork/selectHeadWork', 'none'),
   selectActivityRecord: get<NoQuery, SelectActivityRecordData | null>('/activityRecord/selectActivityRecord', 'none'),
+
+  // The My tab
+  selectMyConfig: get<SelectMyConfigQuery, SelectMyConfigData | null>('/myConfig/selectMyConfig', 'none'),
 } as const
 
 export type Endpoints = typeof endpoints
