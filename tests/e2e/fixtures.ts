@@ -60,3 +60,20 @@ export { expect }
 export function titleBar(page: Page) {
   return page.locator('.app-page:visible .app-title-bar')
 }
+
+/** Signs in through the API and leaves the token where the app keeps it; the app confirms it when it starts. */
+export async function signIn(page: Page, readSmsCode: (phone: string) => Promise<string>, phone: string) {
+  // A document of the same origin that is not the app, so the app first starts with the token stored;
+  // a picture, since the agreement pages' policy lets them fetch nothing.
+  await page.goto('/home/teskar/img/init/avatar.png')
+  await page.evaluate((number) => fetch(`/account/getVerify?phone=${number}`), phone)
+  const verifyCode = await readSmsCode(phone)
+  const token = await page.evaluate(
+    async (body) => {
+      const reply = await fetch('/account/login', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+      return ((await reply.json()) as { data: { token: string } }).data.token
+    },
+    { phone, verifyCode },
+  )
+  await page.evaluate((text) => localStorage.setItem('oddjobs_key', text), `Bearer ${token}`)
+}
