@@ -9,6 +9,7 @@ import type {
   SelectHeadWorkData,
   SelectListWorkData,
 } from './homeFeed'
+import type { InsertFeedbackData, InsertFeedbackRequest, SelectHelpMessageData, SelectHelpMessageRequest } from './feedback'
 import type { InsertIntegralUseRequest } from './integralUse'
 import type { SelectMyConfigData, SelectMyConfigQuery } from './myConfig'
 import type { SelectByKeywordData, SelectByKeywordRequest, SelectKindWorkData, SelectKindWorkRequest } from './kindWork'
@@ -105,6 +106,10 @@ export const endpoints = {
 
   // The My tab
   selectMyConfig: get<SelectMyConfigQuery, SelectMyConfigData | null>('/myConfig/selectMyConfig', 'none'),
+
+  // Feedback and the help centre
+  insertFeedback: post<InsertFeedbackRequest, InsertFeedbackData>('/feedback/insertFeedback', 'required'),
+  selectHelpMessage: post<SelectHelpMessageRequest, SelectHelpMessageData | null>('/helpMessage/selectHelpMessage', 'none'),
 } as const
 
 export type Endpoints = typeof endpoints
