@@ -4,6 +4,7 @@ import type { Account, MyInfo } from '../../src/services/api/account'
 import type { ReplyEnvelope } from '../../src/services/api/common'
 import type { LoginData, LoginRequest } from '../../src/services/api/login'
 import { buildTestServer } from '../testServer'
+import { issueToken } from '../auth'
 import { accountWithPoints, insertNotice, insertWorkerCard } from '../testFixtures'
 import { maskIdNumber } from './account'
 import { SMS_MAX_FAILED_ATTEMPTS, smsCodeLogLine } from './smsCodes'
@@ -343,14 +344,14 @@ describe('/account/selectMyInfo', () => {
   })
 
   it('answers the ID number masked, never whole', async () => {
-    const { token } = await signIn('13800000001')
-    const { data } = await myInfo(token, '')
+    const { data } = await myInfo(issueToken(app.db, '10001'), '')
     expect(data.idNumber).toBe('420***********0018')
     expect(JSON.stringify(data)).not.toContain('420102198001010018')
   })
 
   it('counts the favourites and answers the newest avatar, or none', async () => {
-    const { token, account } = await signIn(newPhone())
+    const account = accountWithPoints(app.db)
+    const token = issueToken(app.db, account.id)
     expect((await myInfo(token, '')).data).toMatchObject({ collectNumber: 0, fileRecord: null })
 
     const owner = accountWithPoints(app.db)
