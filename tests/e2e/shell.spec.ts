@@ -43,8 +43,9 @@ test('starts under its content security policy with nothing refused by it', asyn
   await openApp()
   expect((await document).headers()['content-security-policy']).toMatch(/script-src 'self'[;\s]/)
   await expect(page.locator('.app-page:visible .zgxx-item').first()).toBeVisible()
+  // The My tab and the sign-in page it opens for a visitor come from later chunks.
   await page.locator('.app-tab-bar').getByText('我的').tap()
-  await expect(titleBar(page)).toHaveText('我的')
+  await expect(titleBar(page)).toHaveText('手机验证码登录')
   expect(refused).toEqual([])
 })
 
