@@ -16,6 +16,8 @@ interface ImportMetaEnv {
   readonly VITE_MINI_PROGRAM_ID_DETAIL?: string
   readonly VITE_WEBSITE_URL?: string
   readonly VITE_STORE_URL?: string
+  /** The WeChat work account's corp id and the link of its customer-service chat. */
+  readonly VITE_WECHAT_CORP_ID?: string
   readonly VITE_CUSTOMER_SERVICE_URL?: string
   /** "simulated" lets shares and payments complete against the stand-in server; anything else uses the browser provider. */
   readonly VITE_WECHAT_PROVIDER?: string

@@ -4,6 +4,9 @@ import type { Account, MyInfo } from '../../src/services/api/account'
 import type { ReplyEnvelope } from '../../src/services/api/common'
 import type { LoginData, LoginRequest } from '../../src/services/api/login'
 import { buildTestServer } from '../testServer'
+import { issueToken } from '../auth'
+import { accountWithPoints, insertNotice, insertWorkerCard } from '../testFixtures'
+import { maskIdNumber } from './account'
 import { SMS_MAX_FAILED_ATTEMPTS, smsCodeLogLine } from './smsCodes'
 
 let app: FastifyInstance
@@ -338,5 +341,47 @@ describe('/account/selectMyInfo', () => {
     expect(data.integralNumber).toEqual({ formalNumber: 120, temporaryNumber: 30, contactNumber: 3 })
     expect(data.memberEndDate).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
     expect(data.registerTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+  })
+
+  it('answers the ID number masked, never whole', async () => {
+    const { data } = await myInfo(issueToken(app.db, '10001'), '')
+    expect(data.idNumber).toBe('420***********0018')
+    expect(JSON.stringify(data)).not.toContain('420102198001010018')
+  })
+
+  it('counts the favourites and answers the newest avatar, or none', async () => {
+    const account = accountWithPoints(app.db)
+    const token = issueToken(app.db, account.id)
+    expect((await myInfo(token, '')).data).toMatchObject({ collectNumber: 0, fileRecord: null })
+
+    const owner = accountWithPoints(app.db)
+    const noticeId = insertNotice(app.db, owner.id)
+    const workerId = insertWorkerCard(app.db, owner.id)
+    const favourite = app.db.prepare('INSERT INTO collects (accountId, collectType, workRecruitId, workerId) VALUES (?, ?, ?, ?)')
+    favourite.run(account.id, '1', noticeId, null)
+    favourite.run(account.id, '2', null, workerId)
+    const avatar = app.db.prepare<[string, string, string, string], { id: string }>(
+      `INSERT INTO file_records (accountId, useMode, relevanceId, filePath, fileType, fileSize, createTime)
+       VALUES (?, 4, ?, ?, 'image', 10, ?) RETURNING id`,
+    )
+    avatar.get(account.id, account.id, '/upload/old.png', '2026-01-01 08:00:00')
+    const newest = avatar.get(account.id, account.id, '/upload/new.png', '2026-06-01 08:00:00')
+
+    expect((await myInfo(token, '')).data).toMatchObject({
+      collectNumber: 2,
+      fileRecord: { id: newest?.id, filePath: '/upload/new.png' },
+    })
+  })
+})
+
+describe('maskIdNumber', () => {
+  it.each([
+    { idNumber: '420102198001010018', masked: '420***********0018' },
+    { idNumber: '44190019850505002X', masked: '441***********002X' },
+    { idNumber: '12345678', masked: '123*5678' },
+    { idNumber: '1234567', masked: '*******' },
+    { idNumber: '', masked: '' },
+  ])('masks "$idNumber" as "$masked"', ({ idNumber, masked }) => {
+    expect(maskIdNumber(idNumber)).toBe(masked)
   })
 })

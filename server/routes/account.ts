@@ -1,4 +1,5 @@
-import type { Account, GetAccountRequest, MyInfo, SelectMyInfoRequest } from '../../src/services/api/account'
+import type { Account, AvatarFile, GetAccountRequest, MyInfo, SelectMyInfoRequest } from '../../src/services/api/account'
+import { UseMode } from '../../src/services/api/file'
 import type { ReplyEnvelope } from '../../src/services/api/common'
 import type { GetVerifyQuery, LoginData, LoginRequest, LogoutRequest } from '../../src/services/api/login'
 import { issueToken, requireAccount, revokeToken, tokenOf } from '../auth'
@@ -74,6 +75,7 @@ interface MyInfoRow extends Account {
   isUpgrade: MyInfo['isUpgrade']
   isWithdraw: MyInfo['isWithdraw']
   detailStatus: string
+  collectNumber: number
   formalNumber: number
   temporaryNumber: number
   contactNumber: number
@@ -81,13 +83,21 @@ interface MyInfoRow extends Account {
 
 const yuan = (fen: number) => fen / 100
 
-function myInfoOf(row: MyInfoRow): MyInfo {
-  const { surplusFen, roleTotalFen, totalFen, totalGainFen, formalNumber, temporaryNumber, contactNumber, ...fields } = row
+/**
+ * An ID-card number as replies carry it: the region prefix and the last four characters, the
+ * birth date and sequence starred, so the number never leaves the server whole.
+ */
+export function maskIdNumber(idNumber: string): string {
+  if (idNumber.length <= 7) return '*'.repeat(idNumber.length)
+  return idNumber.slice(0, 3) + '*'.repeat(idNumber.length - 7) + idNumber.slice(-4)
+}
+
+function myInfoOf(row: MyInfoRow, avatar: AvatarFile | null): MyInfo {
+  const { surplusFen, roleTotalFen, totalFen, totalGainFen, formalNumber, temporaryNumber, contactNumber, idNumber, ...fields } = row
   return {
     ...fields,
-    // Avatars and favourites are not kept by the stand-in yet.
-    fileRecord: null,
-    collectNumber: 0,
+    idNumber: maskIdNumber(idNumber),
+    fileRecord: avatar,
     surplusMoney: yuan(surplusFen),
     roleTotalMoney: yuan(roleTotalFen),
     totalMoney: yuan(totalFen),
@@ -111,8 +121,14 @@ function accountStatements(db: Db) {
               createTime AS registerTime, isProve, idNumber, verifyStatus, memberEndDate, identity, enjoyDiscount,
               surplusFen, roleTotalFen, totalFen, totalGainFen,
               (SELECT COUNT(*) FROM accounts referred WHERE referred.recommendId = a.id) AS totalPeople,
+              (SELECT COUNT(*) FROM collects c WHERE c.accountId = a.id) AS collectNumber,
               isUpgrade, isWithdraw, detailStatus, formalNumber, temporaryNumber, contactNumber
        FROM accounts a WHERE id = ?`,
+    ),
+    // A new avatar is stored beside the old ones until the old are deleted; the newest counts.
+    avatar: db.prepare<[number, string], AvatarFile>(
+      `SELECT id, filePath FROM file_records WHERE useMode = ? AND relevanceId = ?
+       ORDER BY createTime DESC, rowid DESC LIMIT 1`,
     ),
   }
 }
@@ -155,9 +171,10 @@ export const register: RegisterRoutes = (app, { db, limits }) => {
     endpoints.selectMyInfo,
     { schema: selectMyInfoSchema },
     (request) => {
-      const row = accounts.myInfo.get(requireAccount(db, request).id)
+      const { id } = requireAccount(db, request)
+      const row = accounts.myInfo.get(id)
       if (!row) throw new Error('the signed-in account has no row')
-      return success(myInfoOf(row))
+      return success(myInfoOf(row, accounts.avatar.get(UseMode.avatar, id) ?? null))
     },
   )
 

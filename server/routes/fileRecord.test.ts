@@ -53,6 +53,8 @@ let myCard: string
 let theirCard: string
 let myNotice: string
 let theirNotice: string
+let myFeedback: string
+let theirFeedback: string
 /** Rows up to this one came with the seed; the tests count and clear only their own. */
 let lastSeedRow: number
 
@@ -64,6 +66,9 @@ beforeAll(async () => {
   theirCard = insertWorkerCard(app.db, '10003')
   myNotice = insertNotice(app.db, '10002')
   theirNotice = insertNotice(app.db, '10003')
+  const feedback = app.db.prepare<[string], { id: string }>("INSERT INTO feedbacks (accountId, content) VALUES (?, '首页加载有点慢') RETURNING id")
+  myFeedback = feedback.get('10002')?.id ?? ''
+  theirFeedback = feedback.get('10003')?.id ?? ''
   lastSeedRow = app.db.prepare<[], { last: number }>('SELECT COALESCE(MAX(rowid), 0) AS last FROM file_records').get()?.last ?? 0
 })
 afterAll(async () => {
@@ -114,11 +119,13 @@ describe('/fileRecord/fileSaveBatch', () => {
     expect(rows).toEqual([0, 1].map(() => ({ accountId: '10002', useMode: 2, relevanceId: myCard })))
   })
 
-  it("takes a video for the caller's notice and a picture as the caller's own avatar", async () => {
+  it("takes a video for the caller's notice, a picture as the caller's own avatar and one for the caller's feedback", async () => {
     const [video] = await uploadOk([...fields('1', myNotice), picture(mp4(), 'clip.mp4', 'video/mp4')])
     expect(video).toMatchObject({ fileType: 'video', filePath: expect.stringMatching(/\.mp4$/) })
     const [avatar] = await uploadOk([...fields('4', '10002'), picture(jpeg())])
     expect(avatar.fileType).toBe('image')
+    const [attachment] = await uploadOk([...fields('5', myFeedback), picture(png(), 'shot.png', 'image/png')])
+    expect(attachment.fileType).toBe('image')
   })
 
   it('passes a file of exactly the size limit and refuses one byte more', async () => {
@@ -133,6 +140,7 @@ describe('/fileRecord/fileSaveBatch', () => {
     { name: 'a card that does not exist', parts: () => [...fields('2', 'no-card'), picture(jpeg())], text: '只能为自己的记录上传文件' },
     { name: "another account's notice", parts: () => [...fields('1', theirNotice), picture(jpeg())], text: '只能为自己的记录上传文件' },
     { name: "another account's avatar", parts: () => [...fields('4', '10003'), picture(jpeg())], text: '只能为自己的记录上传文件' },
+    { name: "another account's feedback", parts: () => [...fields('5', theirFeedback), picture(jpeg())], text: '只能为自己的记录上传文件' },
     { name: 'a use mode whose records are not kept', parts: () => [...fields('3', 'complaint-1'), picture(jpeg())], text: '暂不支持上传此类文件' },
     { name: 'an unknown use mode', parts: () => [...fields('9', myCard), picture(jpeg())], text: '参数 useMode 无效' },
     { name: 'a use mode that is no number', parts: () => [...fields('2a', myCard), picture(jpeg())], text: '参数 useMode 无效' },

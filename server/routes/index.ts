@@ -16,9 +16,11 @@ import * as workRecruitFeed from './workRecruitFeed'
 import * as homeFeed from './homeFeed'
 import * as myWorkRecruit from './myWorkRecruit'
 import * as stimulate from './stimulate'
+import * as myConfig from './myConfig'
+import * as feedback from './feedback'
 import type { RegisterRoutes, RouteDeps } from './deps'
 
-const routeModules: readonly { register: RegisterRoutes }[] = [account, config, enumRoutes, kindWork, region, geocoder, contact, integralUse, stimulateRule, collect, fileRecord, worker, workRecruit, workRecruitFeed, homeFeed, myWorkRecruit, stimulate]
+const routeModules: readonly { register: RegisterRoutes }[] = [account, config, enumRoutes, kindWork, region, geocoder, contact, integralUse, stimulateRule, collect, fileRecord, worker, workRecruit, workRecruitFeed, homeFeed, myWorkRecruit, stimulate, myConfig, feedback]
 
 export function registerRoutes(app: FastifyInstance, deps: RouteDeps): void {
   for (const module of routeModules) module.register(app, deps)

@@ -5,6 +5,8 @@ import { seedCityCentres } from './cityCentres'
 import { seedConfigs } from './configs'
 import { seedDictionaries } from './dictionaries'
 import { seedKindWorks } from './kindWorks'
+import { seedMyMenu } from './myConfigs'
+import { seedHelpCentre } from './helpMessages'
 import { seedHomeFeed } from './homeFeed'
 import { seedRegions } from './regions'
 import { seedStimulateRules } from './stimulateRules'
@@ -16,7 +18,7 @@ export interface SeedModule {
 }
 
 /** In dependency order: a later module may refer to rows of an earlier one. */
-export const seedModules: readonly SeedModule[] = [seedRegions, seedCityCentres, seedConfigs, seedAccounts, seedAccountMyInfo, seedDictionaries, seedKindWorks, seedStimulateRules, seedWorkRecruits, seedHomeFeed]
+export const seedModules: readonly SeedModule[] = [seedRegions, seedCityCentres, seedConfigs, seedAccounts, seedAccountMyInfo, seedDictionaries, seedKindWorks, seedStimulateRules, seedWorkRecruits, seedHomeFeed, seedMyMenu, seedHelpCentre]
 
 /** Fills a new database with demo data, all or nothing. */
 export function seedDatabase(db: Db, modules: readonly SeedModule[] = seedModules): void {

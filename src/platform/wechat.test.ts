@@ -67,17 +67,25 @@ describe('features that need the app', () => {
     expect(callbacks.fail).toHaveBeenCalledOnce()
   })
 
-  it.each([
-    { feature: 'mini-program', open: (p: ReturnType<typeof fakeBrowser>['provider']) => p.launchMiniProgram({ id: 'gh_1' }), text: '打开小程序' },
-    { feature: 'customer service', open: (p: ReturnType<typeof fakeBrowser>['provider']) => p.openCustomerService('https://kf.example'), text: '微信客服' },
-  ])('says so for the $feature', ({ open, text }) => {
+  it('says so for the mini-program', () => {
     const { provider, showModal } = fakeBrowser()
-    open(provider)
-    expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ content: text + '需要在Orvanta App中使用' }))
+    provider.launchMiniProgram({ id: 'gh_1' })
+    expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ content: '打开小程序需要在Orvanta App中使用' }))
+  })
+
+  it('finds no WeChat for the customer-service chat, and leaves telling the user to the caller', async () => {
+    const { provider, showModal, toasts } = fakeBrowser()
+    expect(await provider.openCustomerService({ corpId: 'ww1', url: 'https://kf.example' })).toEqual({ kind: 'noWechat' })
+    expect(showModal).not.toHaveBeenCalled()
+    expect(toasts).toEqual([])
   })
 })
 
 describe('simulated provider', () => {
+  it('opens the customer-service chat', async () => {
+    expect(await wechatProviderFor('simulated').openCustomerService({ corpId: 'ww1', url: 'https://kf.example' })).toEqual({ kind: 'opened' })
+  })
+
   it('completes shares and payments', async () => {
     const provider = wechatProviderFor('simulated')
     const callbacks = { success: vi.fn(), fail: vi.fn() }

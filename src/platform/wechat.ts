@@ -25,12 +25,27 @@ export interface MiniProgramTarget {
   path?: string
 }
 
+/** The customer-service chat of a WeChat work account: the corp id and the chat's link. */
+export interface CustomerServiceChat {
+  corpId: string
+  url: string
+}
+
+/**
+ * How opening the chat went: opened; no WeChat among the phone's share services; the chat refused
+ * with WeChat's error code; or the share services could not be listed, with the platform's error.
+ */
+export type CustomerServiceOutcome =
+  | { kind: 'opened' }
+  | { kind: 'noWechat' }
+  | { kind: 'failed'; code: number }
+  | { kind: 'servicesUnavailable'; error: unknown }
+
 export interface WechatProvider {
   shareCard(card: ShareCard, scene: ShareScene): Promise<ShareOutcome>
   requestPayment(order: PaymentOrder, callbacks: PaymentCallbacks): void
   launchMiniProgram(target: MiniProgramTarget): void
-  /** Opens the customer-service chat behind the given link. */
-  openCustomerService(link: string): void
+  openCustomerService(chat: CustomerServiceChat): Promise<CustomerServiceOutcome>
 }
 
 export interface BrowserWechatApis {
@@ -80,18 +95,18 @@ export function createBrowserWechat(apis: BrowserWechatApis): WechatProvider {
     launchMiniProgram() {
       void apis.ui.showModal(needsApp('打开小程序'))
     },
-    openCustomerService() {
-      void apis.ui.showModal(needsApp('微信客服'))
-    },
+    // A browser has no WeChat among its share services.
+    openCustomerService: async () => ({ kind: 'noWechat' }),
   }
 }
 
-/** Lets shares and payments complete against the stand-in server; the rest still needs the app. */
+/** Lets shares, payments and the customer-service chat complete against the stand-in server; the rest still needs the app. */
 export function createSimulatedWechat(fallback: WechatProvider): WechatProvider {
   return {
     ...fallback,
     shareCard: async () => 'shared',
     requestPayment: (_order, callbacks) => callbacks.success(),
+    openCustomerService: async () => ({ kind: 'opened' }),
   }
 }
 

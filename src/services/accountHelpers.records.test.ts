@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { HttpFailure, http, setPlatform, type HttpReply, type HttpRequest, type HttpUpload, type ModalAnswer } from '@/platform'
+import { HttpFailure, setPlatform, type HttpRequest, type ModalAnswer } from '@/platform'
 import { registerTempFile } from '@/platform/tempFiles'
 import { useAppStore } from '@/store'
-import { useFakePlatform } from '@/test/fakePlatform'
+import { fakeUploads, useFakePlatform } from '@/test/fakePlatform'
 import { signInForTest } from '@/test/signedIn'
 import type { CollectableItem } from './api/collect'
 import type { PickedFile } from './api/file'
@@ -159,22 +159,6 @@ describe('isContact', () => {
 })
 
 describe('uploadAddFileList', () => {
-  /** Answers every upload from `answer` and records them. */
-  function fakeUploads(answer: (upload: HttpUpload) => HttpReply<string> | Promise<HttpReply<string>>) {
-    const uploads: HttpUpload[] = []
-    const request = http.request
-    setPlatform({
-      http: {
-        request,
-        upload: async (upload) => {
-          uploads.push(upload)
-          return answer(upload)
-        },
-      },
-    })
-    return uploads
-  }
-
   const picked = (name: string): PickedFile => ({
     fileType: 'image',
     size: 3,

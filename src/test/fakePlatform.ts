@@ -1,6 +1,6 @@
 import { vi } from 'vitest'
 import { entryRoute } from '@/platform/routePaths'
-import { setPlatform, type CurrentPage, type HttpReply, type HttpRequest, type NavigatorService, type NetworkType, type SystemName, type SystemInfo } from '@/platform'
+import { http, setPlatform, type CurrentPage, type HttpReply, type HttpRequest, type HttpUpload, type NavigatorService, type NetworkType, type SystemName, type SystemInfo } from '@/platform'
 
 /** The system information of a 390x844 phone without insets. */
 export function fakeSystemInfo(osName: SystemName = 'Android'): SystemInfo {
@@ -81,4 +81,20 @@ export function useFakePlatform(options: { topRoute?: string; networkType?: Netw
       networkType = type
     },
   }
+}
+
+/** Answers every upload from `answer` and records them; requests stay with the fake platform set up before. */
+export function fakeUploads(answer: (upload: HttpUpload) => HttpReply<string> | Promise<HttpReply<string>>): HttpUpload[] {
+  const uploads: HttpUpload[] = []
+  const request = http.request
+  setPlatform({
+    http: {
+      request,
+      upload: async (upload) => {
+        uploads.push(upload)
+        return answer(upload)
+      },
+    },
+  })
+  return uploads
 }

@@ -3,6 +3,9 @@ import { IPHONE_AGENT, expect, test, titleBar } from './fixtures'
 
 const tabs = ['找工作', '找工人', '曝光台', '联系记录', '我的']
 
+// Pages that open sign-in at once for a visitor.
+const signInFirst = new Set(['pages/my/my'])
+
 // Pages that close themselves without their data are opened with it.
 const queryFor: Record<string, string> = {
   'pages/components/upgrade/upgrade': '?upgradeData=' + encodeURIComponent(JSON.stringify({ versionName: '9.9.9', isForceUpdate: false })),
@@ -18,14 +21,19 @@ test('shows the five tabs, switches between them and keeps a tab page alive', as
   await expect(page).toHaveURL(/#\/pages\/jobHunt\/jobHunt$/)
   await expect(page.locator('.app-page:visible .app-title-bar')).toHaveCount(0)
 
-  await tabBar.getByText('我的').tap()
-  await expect(titleBar(page)).toHaveText('我的')
-  await expect(page).toHaveURL(/#\/pages\/my\/my$/)
-  await expect(tabBar.locator('.app-tab-bar__item--selected')).toHaveText('我的')
+  await tabBar.getByText('找工人').tap()
+  await expect(page.locator('.app-page:visible')).toHaveAttribute('data-route', 'pages/oddJob/oddJob')
+  await expect(page).toHaveURL(/#\/pages\/oddJob\/oddJob$/)
+  await expect(tabBar.locator('.app-tab-bar__item--selected')).toHaveText('找工人')
 
   await tabBar.getByText('找工作').tap()
   await expect(page.locator('.app-page:visible')).toHaveAttribute('data-route', 'pages/jobHunt/jobHunt')
   // The tab page opened earlier is still there, only hidden.
+  await expect(page.locator('.app-page[data-route="pages/oddJob/oddJob"]')).toHaveCount(1)
+
+  // The My tab sends a visitor to sign-in, over the tab itself.
+  await tabBar.getByText('我的').tap()
+  await expect(titleBar(page)).toHaveText('手机验证码登录')
   await expect(page.locator('.app-page[data-route="pages/my/my"]')).toHaveCount(1)
 })
 
@@ -38,8 +46,9 @@ test('starts under its content security policy with nothing refused by it', asyn
   await openApp()
   expect((await document).headers()['content-security-policy']).toMatch(/script-src 'self'[;\s]/)
   await expect(page.locator('.app-page:visible .zgxx-item').first()).toBeVisible()
+  // The My tab and the sign-in page it opens for a visitor come from later chunks.
   await page.locator('.app-tab-bar').getByText('我的').tap()
-  await expect(titleBar(page)).toHaveText('我的')
+  await expect(titleBar(page)).toHaveText('手机验证码登录')
   expect(refused).toEqual([])
 })
 
@@ -64,6 +73,10 @@ test('every route opens by its address with its own title, or none where the pag
     // A fresh start at the address, as a link opens the app.
     await page.goto('about:blank')
     await page.goto(`/#/${entry.path}${queryFor[entry.path] ?? ''}`)
+    if (signInFirst.has(entry.path)) {
+      await expect(titleBar(page)).toHaveText('手机验证码登录')
+      continue
+    }
     const top = page.locator(`.app-page[data-route="${entry.path}"]`)
     if (opensSignIn.has(entry.path)) {
       await expect(page.locator('.app-page:visible')).toHaveAttribute('data-route', 'pages/my/login/verifyCodeLogin/verifyCodeLogin')

@@ -9,7 +9,9 @@ import type {
   SelectHeadWorkData,
   SelectListWorkData,
 } from './homeFeed'
+import type { InsertFeedbackData, InsertFeedbackRequest, SelectHelpMessageData, SelectHelpMessageRequest } from './feedback'
 import type { InsertIntegralUseRequest } from './integralUse'
+import type { SelectMyConfigData, SelectMyConfigQuery } from './myConfig'
 import type { SelectByKeywordData, SelectByKeywordRequest, SelectKindWorkData, SelectKindWorkRequest } from './kindWork'
 import type { GetVerifyQuery, LoginData, LoginRequest, LogoutRequest } from './login'
 import type { SelectRegionData, SelectRegionRequest } from './region'
@@ -114,6 +116,13 @@ export const endpoints = {
   updateFilled: post<UpdateFilledRequest, null>('/workRecruit/updateFilled', 'required'),
   insertStimulate: post<InsertStimulateRequest, null>('/stimulate/insertStimulate', 'required'),
   selectStimulate: post<SelectStimulateRequest, StimulateRecord | null>('/stimulate/selectStimulate', 'required'),
+
+  // The My tab
+  selectMyConfig: get<SelectMyConfigQuery, SelectMyConfigData | null>('/myConfig/selectMyConfig', 'none'),
+
+  // Feedback and the help centre
+  insertFeedback: post<InsertFeedbackRequest, InsertFeedbackData>('/feedback/insertFeedback', 'required'),
+  selectHelpMessage: post<SelectHelpMessageRequest, SelectHelpMessageData | null>('/helpMessage/selectHelpMessage', 'none'),
 } as const
 
 export type Endpoints = typeof endpoints

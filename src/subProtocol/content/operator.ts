@@ -10,4 +10,7 @@ export const operator = {
   arbitration: '宁波仲裁委员会',
   /** The day every agreement was last updated and took effect. */
   revised: '2024年5月20日',
+  /** The footer lines of the My tab. */
+  filingNumber: '浙ICP备2021016688号-3A',
+  copyright: 'Copyright © 2021-2024 宁波奥凡塔网络科技有限公司 版权所有',
 } as const
