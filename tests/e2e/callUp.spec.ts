@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from './fixtures'
+import { expect, signInAhead, test } from './fixtures'
 
 // A seeded user with 5 formal and 2 temporary points and no contact chances.
 const CALLER_PHONE = '13800000003'
@@ -8,22 +8,6 @@ interface Balance {
   formalNumber: number
   temporaryNumber: number
   contactNumber: number
-}
-
-/** Signs in through the API and leaves the token where the app keeps it. */
-async function signIn(page: Page, readSmsCode: (phone: string) => Promise<string>, phone: string) {
-  // A page of the same origin that is not the app, so the app first starts with the token stored.
-  await page.goto('/fuwu.html')
-  await page.evaluate((number) => fetch(`/account/getVerify?phone=${number}`), phone)
-  const verifyCode = await readSmsCode(phone)
-  const token = await page.evaluate(
-    async (body) => {
-      const reply = await fetch('/account/login', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
-      return ((await reply.json()) as { data: { token: string } }).data.token
-    },
-    { phone, verifyCode },
-  )
-  await page.evaluate((text) => localStorage.setItem('oddjobs_key', text), `Bearer ${token}`)
 }
 
 /** Asks the stand-in, with the app's token, as the app itself would. */
@@ -61,7 +45,7 @@ const dialled = (page: Page) => page.evaluate(() => (window as unknown as { dial
 
 test('a user with points reveals a notice\'s number for one point, and a second reveal costs nothing', async ({ page, readSmsCode, openApp }) => {
   await recordDialling(page)
-  await signIn(page, readSmsCode, CALLER_PHONE)
+  await signInAhead(page, readSmsCode, CALLER_PHONE)
   // The call controls open sign-in until the entry page has confirmed the stored token.
   const accountLoaded = page.waitForResponse('**/account/getAccount')
   await openApp('/pages/jobHunt/jobHunt')
@@ -93,4 +77,34 @@ test('a user with points reveals a notice\'s number for one point, and a second 
   expect(await balanceOf(page)).toEqual({ ...before, temporaryNumber: before.temporaryNumber - 1 })
   const [first, second] = await dialled(page)
   expect(second).toBe(first)
+})
+
+test.describe('a cancelled prompt does not stop the call button', () => {
+  for (const { name, phone, prompt, cancel } of [
+    { name: 'the cost prompt', phone: CALLER_PHONE, prompt: '本次需消耗1积分', cancel: '取消' },
+    // A seeded user without points or chances.
+    { name: 'the "积分不足" prompt', phone: '13800000002', prompt: '积分不足，本次需消耗1积分', cancel: '取消' },
+  ]) {
+    test(`after ${name} is cancelled, every later "拨打电话" asks again`, async ({ page, readSmsCode, openApp }) => {
+      await recordDialling(page)
+      await signInAhead(page, readSmsCode, phone)
+      const accountLoaded = page.waitForResponse('**/account/getAccount')
+      await openApp('/pages/jobHunt/jobHunt')
+      await accountLoaded
+      const notices = page.locator('.app-page:visible .zgxx-item').filter({ hasNotText: '已招满' })
+      const warning = page.locator('.van-dialog:visible').filter({ hasText: 'Orvanta提醒' })
+      const costPrompt = page.locator('.van-dialog:visible').filter({ hasText: '温馨提示' })
+
+      for (const notice of [notices.nth(0), notices.nth(0), notices.nth(1)]) {
+        await notice.getByRole('button', { name: '拨打电话' }).tap()
+        await warning.getByRole('button', { name: '拨打电话' }).tap()
+        await expect(costPrompt).toContainText(prompt)
+        await costPrompt.getByRole('button', { name: cancel }).tap()
+        await expect(costPrompt).toHaveCount(0)
+        await warning.getByRole('button', { name: '暂不拨打' }).tap()
+        await expect(warning).toHaveCount(0)
+      }
+      expect(await dialled(page)).toEqual([])
+    })
+  }
 })

@@ -60,3 +60,33 @@ export { expect }
 export function titleBar(page: Page) {
   return page.locator('.app-page:visible .app-title-bar')
 }
+
+/** Signs in through the API and leaves the token where the app keeps it, so the app starts with it stored. */
+export async function signInAhead(page: Page, readSmsCode: (phone: string) => Promise<string>, phone: string) {
+  // A page of the same origin that is not the app, so the app first starts with the token stored.
+  await page.goto('/fuwu.html')
+  await page.evaluate((number) => fetch(`/account/getVerify?phone=${number}`), phone)
+  const verifyCode = await readSmsCode(phone)
+  const token = await page.evaluate(
+    async (body) => {
+      const reply = await fetch('/account/login', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+      return ((await reply.json()) as { data: { token: string } }).data.token
+    },
+    { phone, verifyCode },
+  )
+  await page.evaluate((text) => localStorage.setItem('oddjobs_key', text), `Bearer ${token}`)
+}
+
+/** Answers the config codes the app asks for with the given values, the rest as the server has them. */
+export async function answerConfig(page: Page, values: Record<string, string>) {
+  await page.route('**/config/selectConfig', async (route) => {
+    const asked = (route.request().postDataJSON() as { configCodeList: string[] }).configCodeList
+    const response = await route.fetch()
+    const body = (await response.json()) as { data: { configCode: string; configValue: string }[] }
+    body.data = body.data.map((item) => (item.configCode in values ? { ...item, configValue: values[item.configCode] } : item))
+    for (const code of Object.keys(values)) {
+      if (asked.includes(code) && !body.data.some((item) => item.configCode === code)) body.data.push({ configCode: code, configValue: values[code] })
+    }
+    await route.fulfill({ response, json: body })
+  })
+}
