@@ -81,7 +81,8 @@ test('a user with points reveals a notice\'s number for one point, and a second 
 
 test.describe('a cancelled prompt does not stop the call button', () => {
   for (const { name, phone, prompt, cancel } of [
-    { name: 'the cost prompt', phone: CALLER_PHONE, prompt: '本次需消耗1积分', cancel: '取消' },
+    // A seeded member with contact chances, whom no test lets call, so no notice counts as contacted.
+    { name: 'the cost prompt', phone: '13800000004', prompt: '本次需消耗1次联系机会', cancel: '取消' },
     // A seeded user without points or chances.
     { name: 'the "积分不足" prompt', phone: '13800000002', prompt: '积分不足，本次需消耗1积分', cancel: '取消' },
   ]) {

@@ -61,19 +61,27 @@ export function titleBar(page: Page) {
   return page.locator('.app-page:visible .app-title-bar')
 }
 
+// A number may ask for one SMS code a minute, and the seeded numbers sign in in several tests of one
+// server: each signs in once per test worker (and so per server), its token kept for the later tests.
+const tokensOfWorker = new Map<string, string>()
+
 /** Signs in through the API and leaves the token where the app keeps it, so the app starts with it stored. */
 export async function signInAhead(page: Page, readSmsCode: (phone: string) => Promise<string>, phone: string) {
   // A page of the same origin that is not the app, so the app first starts with the token stored.
   await page.goto('/fuwu.html')
-  await page.evaluate((number) => fetch(`/account/getVerify?phone=${number}`), phone)
-  const verifyCode = await readSmsCode(phone)
-  const token = await page.evaluate(
-    async (body) => {
-      const reply = await fetch('/account/login', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
-      return ((await reply.json()) as { data: { token: string } }).data.token
-    },
-    { phone, verifyCode },
-  )
+  let token = tokensOfWorker.get(phone)
+  if (token === undefined) {
+    await page.evaluate((number) => fetch(`/account/getVerify?phone=${number}`), phone)
+    const verifyCode = await readSmsCode(phone)
+    token = await page.evaluate(
+      async (body) => {
+        const reply = await fetch('/account/login', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+        return ((await reply.json()) as { data: { token: string } }).data.token
+      },
+      { phone, verifyCode },
+    )
+    tokensOfWorker.set(phone, token)
+  }
   await page.evaluate((text) => localStorage.setItem('oddjobs_key', text), `Bearer ${token}`)
 }
 

@@ -318,7 +318,7 @@ test.describe('the entry page as a new user finds it', () => {
   test('one tap on the search box opens the search page once', async ({ openApp }) => {
     const page = await openApp()
     await expect(cards(page)).toHaveCount(10)
-    await entry(page).getByRole('search').tap()
+    await entry(page).locator('.nav-bar__search').tap()
     await expect(visibleRoute(page)).toHaveAttribute('data-route', 'subPages/jobHunt/components/searchKeyVal')
     await page.goBack()
     await expect(visibleRoute(page)).toHaveAttribute('data-route', 'pages/jobHunt/jobHunt')
@@ -389,8 +389,8 @@ test.describe('the entry page as a new user finds it', () => {
   })
 
   test('the back key closes the cost prompt, then the call dialog, before it leaves the app', async ({ page, readSmsCode, openApp }) => {
-    // A seeded user with points.
-    await signInAhead(page, readSmsCode, '13800000003')
+    // A seeded member with contact chances, whom no test lets call, so no notice counts as contacted.
+    await signInAhead(page, readSmsCode, '13800000004')
     const accountLoaded = page.waitForResponse('**/account/getAccount')
     await openApp('/pages/jobHunt/jobHunt')
     await accountLoaded
@@ -398,7 +398,7 @@ test.describe('the entry page as a new user finds it', () => {
     const costPrompt = page.locator('.van-dialog:visible').filter({ hasText: '温馨提示' })
     await cards(page).filter({ hasNotText: '已招满' }).first().getByRole('button', { name: '拨打电话' }).tap()
     await warning.getByRole('button', { name: '拨打电话' }).tap()
-    await expect(costPrompt).toContainText('本次需消耗1积分')
+    await expect(costPrompt).toContainText('本次需消耗1次联系机会')
 
     await page.goBack()
     await expect(costPrompt).toHaveCount(0)
@@ -409,7 +409,7 @@ test.describe('the entry page as a new user finds it', () => {
     // The dialogs work as before once closed by the back key.
     await cards(page).filter({ hasNotText: '已招满' }).first().getByRole('button', { name: '拨打电话' }).tap()
     await warning.getByRole('button', { name: '拨打电话' }).tap()
-    await expect(costPrompt).toContainText('本次需消耗1积分')
+    await expect(costPrompt).toContainText('本次需消耗1次联系机会')
   })
 
   test('a favourite stays marked after a reload, before the stored token is confirmed', async ({ page, readSmsCode, openApp }) => {

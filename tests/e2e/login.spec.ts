@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises'
 import type { Page } from '@playwright/test'
-import { expect, test, titleBar } from './fixtures'
+import { startStandIn } from '../../scripts/standIn'
+import { expect, lastSmsCode, test, titleBar } from './fixtures'
 
 const SMS_LOGIN = 'pages/my/login/verifyCodeLogin/verifyCodeLogin'
 const LANDING = 'pages/my/login/login'
@@ -142,7 +143,7 @@ test('a refused stored token opens sign-in exactly once', async ({ page, openApp
   await expect(page.locator('.app-page:visible')).toHaveAttribute('data-route', 'pages/jobHunt/jobHunt')
 })
 
-test('each demo account the README lists signs in with the code from the log and holds the balances it names', async ({ request, readSmsCode }) => {
+test('each demo account the README lists signs in with the code from the log and holds the balances it names', async ({ request }) => {
   const readme = await readFile(new URL('../../README.md', import.meta.url), 'utf8')
   const section = readme.split('## Demo accounts')[1]?.split('\n## ')[0] ?? ''
   const rows = section
@@ -153,12 +154,20 @@ test('each demo account the README lists signs in with the code from the log and
   expect(rows.length).toBeGreaterThan(0)
   expect(rows.some((row) => row.formalNumber + row.temporaryNumber > 0)).toBe(true)
 
-  for (const { phone, ...balance } of rows) {
-    await request.get(`/account/getVerify?phone=${phone}`)
-    const login = await request.post('/account/login', { data: { phone, verifyCode: await readSmsCode(phone) } })
-    const token = ((await login.json()) as { data: { token: string } }).data.token
-    const myInfo = await request.post('/account/selectMyInfo', { headers: { Authorization: `Bearer ${token}` }, data: { accountId: '' } })
-    const { integralNumber } = ((await myInfo.json()) as { data: { integralNumber: typeof balance } }).data
-    expect({ phone, ...integralNumber }).toMatchObject({ phone, ...balance })
+  // A server of its own, freshly seeded as a newcomer starts it: the shared one's accounts have spent points.
+  const server = await startStandIn()
+  try {
+    for (const { phone, ...balance } of rows) {
+      await request.get(`${server.origin}/account/getVerify?phone=${phone}`)
+      await expect.poll(() => lastSmsCode(server.output(), phone)).not.toBeNull()
+      const verifyCode = lastSmsCode(server.output(), phone)
+      const login = await request.post(`${server.origin}/account/login`, { data: { phone, verifyCode } })
+      const token = ((await login.json()) as { data: { token: string } }).data.token
+      const myInfo = await request.post(`${server.origin}/account/selectMyInfo`, { headers: { Authorization: `Bearer ${token}` }, data: { accountId: '' } })
+      const { integralNumber } = ((await myInfo.json()) as { data: { integralNumber: typeof balance } }).data
+      expect({ phone, ...integralNumber }).toMatchObject({ phone, ...balance })
+    }
+  } finally {
+    await server.stop()
   }
 })
