@@ -1,4 +1,5 @@
-import { getCurrentScope, onScopeDispose, watch, type WatchSource } from 'vue'
+import { getCurrentScope, onScopeDispose, toValue, watch, type MaybeRefOrGetter } from 'vue'
+import { usePageOnTop } from './pageContext'
 
 /**
  * Dialogs and pop-ups open above the pages, the topmost last. The phone's back key closes the
@@ -47,15 +48,19 @@ export function onLayersChange(listener: () => void): () => void {
   return () => listeners.delete(listener)
 }
 
-/** Lets the back key close a component's dialog while `shown` is true, with `close`. */
-export function useBackCloses(shown: WatchSource<boolean>, close: () => void): void {
+/**
+ * Lets the back key close a component's dialog with `close` while `shown` is true and the dialog's
+ * page is on top: under another page, the back key belongs to that page.
+ */
+export function useBackCloses(shown: MaybeRefOrGetter<boolean>, close: () => void): void {
+  const onTop = usePageOnTop()
   let closeLayer: (() => void) | null = null
   const forget = () => {
     closeLayer?.()
     closeLayer = null
   }
   watch(
-    shown,
+    () => toValue(shown) && (onTop?.value ?? true),
     (isShown) => {
       if (!isShown) return forget()
       closeLayer ??= openLayer(() => {
