@@ -28,12 +28,15 @@ const pageLoaders: Partial<Record<string, PageLoader>> = {
   ),
 }
 
-/** Pages whose first screen's requests can leave before the page is built, when the app starts on them. */
-const firstScreenRequests: Partial<Record<string, () => void>> = {
+/**
+ * Pages whose first screen's requests can leave before the page is built, when the app starts on
+ * them; the promise a starter answers is other work the first screen waits for.
+ */
+const firstScreenRequests: Partial<Record<string, () => Promise<unknown> | void>> = {
   [entryRoute]: sendFirstScreenRequests,
 }
 
-export function firstScreenRequestsFor(entry: RouteEntry): (() => void) | undefined {
+export function firstScreenRequestsFor(entry: RouteEntry): (() => Promise<unknown> | void) | undefined {
   return firstScreenRequests[entry.path]
 }
 

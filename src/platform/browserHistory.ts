@@ -1,3 +1,4 @@
+import { closeTopLayer, onLayersChange, openLayerCount } from './backLayers'
 import type { PageStack } from './navigator'
 import { buildPageUrl } from './pageUrl'
 
@@ -17,22 +18,26 @@ export function addressInHash(hash: string): string | null {
 }
 
 /**
- * Keeps the browser history one entry per page on the stack, the hash showing the top page,
- * so that the browser's back button goes back one page and leaves the app from its first page.
+ * Keeps the browser history one entry per page on the stack and one more per open dialog, the hash
+ * showing the top page, so that the browser's back button first closes the topmost dialog, then goes
+ * back one page, and leaves the app from its first page.
  */
 export function bindBrowserHistory(pages: PageStack): void {
   let historyDepth = 1
   // While the browser walks back through history, stack changes wait for it to finish.
   let traversing = false
 
+  const entryCount = () => pages.state.stack.length + openLayerCount()
+  // The entries of open dialogs show the top page's address.
   const hashOf = (index: number) => {
-    const record = pages.state.stack[index]
+    const stack = pages.state.stack
+    const record = stack[Math.min(index, stack.length - 1)]
     return record ? '#' + buildPageUrl(record.route, record.query) : '#/'
   }
 
   function reconcile() {
     if (traversing) return
-    const depth = pages.state.stack.length
+    const depth = entryCount()
     if (depth < historyDepth) {
       traversing = true
       window.history.go(depth - historyDepth)
@@ -45,9 +50,17 @@ export function bindBrowserHistory(pages: PageStack): void {
     window.history.replaceState({ orvantaDepth: depth } satisfies HistoryMark, '', hashOf(depth - 1))
   }
 
+  /** Each step back closes one open dialog, the topmost first, before any page is left. */
+  function closeDialogsDownTo(depth: number) {
+    while (entryCount() > depth) {
+      if (!closeTopLayer()) return
+    }
+  }
+
   window.history.replaceState({ orvantaDepth: 1 } satisfies HistoryMark, '', hashOf(0))
   reconcile()
   pages.onChange(reconcile)
+  onLayersChange(reconcile)
 
   window.addEventListener('popstate', (event) => {
     const depth = depthOf(event.state)
@@ -66,6 +79,7 @@ export function bindBrowserHistory(pages: PageStack): void {
       return
     }
     historyDepth = depth
+    closeDialogsDownTo(depth)
     const stackDepth = pages.state.stack.length
     if (depth < stackDepth) {
       const kept = pages.fire(pages.top(), 'backPress').some((answer) => answer === true)

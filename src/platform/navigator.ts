@@ -31,6 +31,8 @@ export interface PageRecord {
   refreshing: boolean
   mounted: boolean
   scrollTo?: (top: number, durationMs: number) => void
+  /** Tells the page again that it has reached the end when it is still there, as after a list settled. */
+  checkReachBottom?: () => void
 }
 
 /** What a caller sees of an open page. */

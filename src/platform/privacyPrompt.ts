@@ -27,8 +27,15 @@ export function askPrivacyConsent(storage: StorageService, origin: string, host:
   })
 }
 
-/** A web page cannot close itself in every browser, so leaving also clears the screen. */
+/**
+ * A browser closes only the tabs a script opened, so leaving also puts one line in place of the
+ * app: that it has closed and how to come back, instead of a blank page.
+ */
 export function leaveApp(host: HTMLElement): void {
   window.close()
-  host.textContent = ''
+  const line = document.createElement('p')
+  line.className = 'app-left'
+  line.textContent = privacyPrompt.leftLine
+  Object.assign(line.style, { margin: '0', padding: '40vh 24px 0', textAlign: 'center', fontSize: '15px', color: '#666' })
+  host.replaceChildren(line)
 }

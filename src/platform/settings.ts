@@ -29,6 +29,7 @@ export const privacyPrompt = {
     confirmText: '同意并继续',
     cancelText: '退出应用',
   },
+  leftLine: '应用已退出，刷新或重新打开本页面即可再次进入',
 }
 
 /** Per-request time-out of every call of the app; uploads use the platform-wide one. */

@@ -1,7 +1,8 @@
 import { reactive } from 'vue'
-import { closeToast, showDialog, showLoadingToast, showToast } from 'vant'
+import { closeDialog, closeToast, showDialog, showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
+import { openLayer } from './backLayers'
 import type { ActionSheetOptions, ModalAnswer, ModalOptions, ToastOptions, UiService } from './types'
 
 /** State of the one action sheet the shell draws (see UiHost.vue). */
@@ -32,9 +33,18 @@ export const browserUi: UiService = {
     loadingShown = false
     closeToast()
   },
-  async showModal(options: ModalOptions): Promise<ModalAnswer> {
-    try {
-      await showDialog({
+  showModal(options: ModalOptions): Promise<ModalAnswer> {
+    return new Promise((resolve) => {
+      // The back key answers as the cancel button does.
+      const closeLayer = openLayer(() => {
+        closeDialog()
+        resolve('cancel')
+      })
+      const answer = (choice: ModalAnswer) => {
+        closeLayer()
+        resolve(choice)
+      }
+      showDialog({
         title: options.title,
         message: options.content,
         showCancelButton: options.showCancel ?? true,
@@ -43,11 +53,12 @@ export const browserUi: UiService = {
         confirmButtonColor: options.confirmColor,
         cancelButtonColor: options.cancelColor,
         messageAlign: 'center',
-      })
-      return 'confirm'
-    } catch {
-      return 'cancel'
-    }
+        closeOnPopstate: false,
+      }).then(
+        () => answer('confirm'),
+        () => answer('cancel'),
+      )
+    })
   },
   showLoading(title = '加载中...') {
     loadingShown = true

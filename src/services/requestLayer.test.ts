@@ -28,7 +28,7 @@ describe('the token rule of an endpoint', () => {
   it.each<{ rule: TokenRule; stored: Stored; sent: Array<string | undefined>; checked?: boolean; opensSignIn?: boolean }>([
     { rule: 'none', stored: 'confirmed', sent: [undefined] },
     { rule: 'optional', stored: 'none', sent: [undefined] },
-    { rule: 'optional', stored: 'unconfirmed', sent: [undefined] },
+    { rule: 'optional', stored: 'unconfirmed', sent: [TOKEN] },
     { rule: 'optional', stored: 'confirmed', sent: [TOKEN] },
     { rule: 'required', stored: 'confirmed', sent: [TOKEN] },
     { rule: 'required', stored: 'unconfirmed', sent: [undefined], checked: true },
@@ -45,6 +45,27 @@ describe('the token rule of an endpoint', () => {
     expect(calls.map((request) => request.headers?.Authorization)).toEqual(sent)
     expect(fake.requests.some((request) => request.url.endsWith('/account/checkToken'))).toBe(checked)
     expect(fake.opened).toEqual(opensSignIn ? [SMS_LOGIN] : [])
+  })
+
+  it.each<{ stored: Stored; sent: Array<string | undefined>; opensSignIn: boolean }>([
+    { stored: 'unconfirmed', sent: [TOKEN, undefined], opensSignIn: false },
+    { stored: 'confirmed', sent: [TOKEN], opensSignIn: true },
+  ])('optional with a refused $stored token', async ({ stored, sent, opensSignIn }) => {
+    const fake = useFakePlatform()
+    fake.answerWith((request) =>
+      request.headers?.Authorization
+        ? { statusCode: 403, data: '' }
+        : { statusCode: 200, data: { status: 0, statusText: '', data: null } },
+    )
+    store(stored)
+    let completed = 0
+    const call = sendRequest(endpointWith('optional'), { n: 1 }, { complete: () => (completed += 1) })
+    if (!opensSignIn) expect((await call).httpStatus).toBe(200)
+    await settle()
+    const calls = fake.requests.filter((request) => request.url.endsWith('/test/call'))
+    expect(calls.map((request) => request.headers?.Authorization)).toEqual(sent)
+    expect(fake.opened).toEqual(opensSignIn ? [SMS_LOGIN] : [])
+    expect(completed).toBe(1)
   })
 
   it('sends a given token whatever the rule, and none for an empty one', async () => {

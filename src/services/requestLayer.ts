@@ -26,9 +26,11 @@ export interface UploadOptions extends Pick<CallOptions, 'token' | 'complete'> {
 }
 
 /**
- * The `Authorization` text an endpoint's rule gives. `required` runs the sign-in rule of `getToken`:
- * it throws `MissingTokenError` (sign-in opened) with none stored, and sends none while the stored
- * token is still unconfirmed, so the server's refusal leads to sign-in as for any refused token.
+ * The `Authorization` text an endpoint's rule gives. `optional` sends the stored token even before it
+ * is confirmed, so a read of the viewer's own marks (favourites, complaints) made at start-up shows
+ * them. `required` runs the sign-in rule of `getToken`: it throws `MissingTokenError` (sign-in opened)
+ * with none stored, and sends none while the stored token is still unconfirmed, so the server's
+ * refusal leads to sign-in as for any refused token.
  */
 function authorizationFor(rule: TokenRule, options: CallOptions): string | undefined {
   if (options.token !== undefined) return options.token || undefined
@@ -36,7 +38,7 @@ function authorizationFor(rule: TokenRule, options: CallOptions): string | undef
     case 'none':
       return undefined
     case 'optional':
-      return isSignedIn() ? storedToken() : undefined
+      return storedToken() || undefined
     case 'required':
       return getToken()
   }
@@ -53,14 +55,18 @@ export async function sendRequest<E extends AnyEndpoint>(
   options: CallOptions = {},
 ): Promise<Reply<DataOf<E>>> {
   const authorization = authorizationFor(endpoint.token, options)
-  return transmit<DataOf<E>>({
-    path: endpoint.path,
-    method: endpoint.method,
-    data: body as object,
-    authorization,
-    timeout: options.timeout,
-    complete: options.complete,
+  const call = { path: endpoint.path, method: endpoint.method, data: body as object, timeout: options.timeout }
+  // An unconfirmed token may be a stale one: its refusal of a read anyone may make is no reason to
+  // open sign-in over a visitor's screen, so the read is asked again as a visitor's.
+  const unconfirmed = endpoint.token === 'optional' && options.token === undefined && authorization !== undefined && !isSignedIn()
+  if (!unconfirmed) return transmit<DataOf<E>>({ ...call, authorization, complete: options.complete })
+  const reply = await transmit<DataOf<E>>({ ...call, authorization, keepRefusal: true }).catch((failure: unknown) => {
+    options.complete?.()
+    throw failure
   })
+  if (reply.httpStatus === 403) return transmit<DataOf<E>>({ ...call, complete: options.complete })
+  options.complete?.()
+  return reply
 }
 
 /** Uploads one picked file to a multipart endpoint; the reply is read as any other. */

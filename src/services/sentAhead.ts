@@ -18,21 +18,22 @@ interface KeptReply {
 }
 
 const kept = new Map<string, KeptReply>()
-let collecting: Array<Promise<unknown>> | null = null
+let collecting: Array<Promise<unknown> | void> | null = null
 
 function keyOf(request: RequestIdentity): string {
   return JSON.stringify([request.method, request.url, request.data ?? null, request.authorization ?? null])
 }
 
 /**
- * Runs `send`, keeping the reply of every request it makes synchronously. Answers when all of them
- * have settled, whatever their outcome.
+ * Runs `send`, keeping the reply of every request it makes synchronously. Answers when all of them,
+ * and the promise `send` answers (other work the first screen waits for), have settled, whatever
+ * their outcome.
  */
-export function sendAhead(send: () => void): Promise<void> {
-  const sent: Array<Promise<unknown>> = []
+export function sendAhead(send: () => Promise<unknown> | void): Promise<void> {
+  const sent: Array<Promise<unknown> | void> = []
   collecting = sent
   try {
-    send()
+    sent.push(send())
   } finally {
     collecting = null
   }

@@ -145,4 +145,20 @@ describe('requests sent ahead of their page', () => {
     await expect(transmit({ path: '/down', method: 'POST' })).rejects.toThrow(RequestFailure)
     expect(fake.requests).toHaveLength(2)
   })
+
+  it('waits also for the other work the starter answers, a failed one included', async () => {
+    useFakePlatform().answerWith(() => ({ statusCode: 200, data: body(0) }))
+    let finishCheck!: () => void
+    const check = new Promise<void>((resolve) => (finishCheck = resolve))
+    let settled = false
+    const ahead = sendAhead(() => {
+      void transmit(feedCall)
+      return check.then(() => Promise.reject(new Error('no permission answer')))
+    }).then(() => (settled = true))
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(settled).toBe(false)
+    finishCheck()
+    await ahead
+    expect(settled).toBe(true)
+  })
 })

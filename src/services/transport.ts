@@ -20,6 +20,8 @@ export interface Transmission {
   data?: object
   authorization?: string
   timeout?: number
+  /** A refused token comes back to the caller instead of opening sign-in. */
+  keepRefusal?: boolean
   /** Runs after either outcome, a withheld reply included, so an overlay can always be closed. */
   complete?: () => void
 }
@@ -77,7 +79,8 @@ function isUnexpected(reply: Reply<unknown>): boolean {
  * The checks every reply passes before its caller sees it. Answers false when the reply is
  * withheld: a refused token anywhere but on the quick-login landing page.
  */
-function passReply(reply: Reply<unknown>): boolean {
+function passReply(reply: Reply<unknown>, keepRefusal = false): boolean {
+  if (keepRefusal && reply.httpStatus === 403) return true
   const route = topRoute()
   if (reply.httpStatus === 403 && route !== LOGIN_LANDING_ROUTE) {
     redirectRefusedToken(route)
@@ -133,7 +136,7 @@ async function send<T>(call: Transmission): Promise<Reply<T>> {
       })
       .catch(reportFailure)
     const reply = readReply<T>(raw.statusCode, raw.data)
-    if (!passReply(reply)) return noAnswer()
+    if (!passReply(reply, call.keepRefusal)) return noAnswer()
     return reply
   } finally {
     call.complete?.()

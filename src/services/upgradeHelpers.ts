@@ -1,4 +1,5 @@
 import { download, system, ui } from '@/platform'
+import { appSettings } from '@/platform/settings'
 import { openUpgrade } from '@/pages/components/upgrade/openUpgrade'
 import { useAppStore } from '@/store'
 import { useAccreditStore } from '@/store/modules/accredit'
@@ -159,7 +160,20 @@ export async function installApp(fileName: string, onInstalled: () => void): Pro
   }
 }
 
-/** Opens the app's store page, the iOS way to update. */
-export function openStorePage(): Promise<void> {
-  return download.openURL(import.meta.env.VITE_STORE_URL ?? '')
+/**
+ * Opens the app's store page, the iOS way to update. Without a store link that opens, it says so and
+ * how to update by hand, so a forced update never leaves the user before a button that does nothing.
+ */
+export async function openStorePage(): Promise<void> {
+  try {
+    await download.openURL(import.meta.env.VITE_STORE_URL ?? '')
+  } catch (error) {
+    console.error('应用商店页面未能打开', error)
+    await ui.showModal({
+      title: '无法打开应用商店',
+      content: `请打开App Store搜索“${appSettings.name}”，更新到新版本`,
+      showCancel: false,
+      confirmText: '知道了',
+    })
+  }
 }

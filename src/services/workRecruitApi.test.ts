@@ -96,10 +96,11 @@ describe('saving a notice', () => {
 })
 
 describe('reading a notice', () => {
+  // The reply marks the viewer's favourite, so the stored token goes along before it is confirmed too.
   it.each([
     { name: 'signed in', tokenValid: true, authorization: TOKEN },
-    { name: 'with a token not confirmed yet', tokenValid: false, authorization: undefined },
-  ])('sends the device position and the account, and the token only when $name', async ({ tokenValid, authorization }) => {
+    { name: 'with a token not confirmed yet', tokenValid: false, authorization: TOKEN },
+  ])('sends the device position, the account and the stored token $name', async ({ tokenValid, authorization }) => {
     const platform = useFakePlatform()
     window.localStorage.setItem(TOKEN_STORAGE_KEY, TOKEN)
     const store = useAppStore()

@@ -42,3 +42,34 @@ test('a user with points reveals a notice\'s number for one point, and a second 
   const [first, second] = await dialled(page)
   expect(second).toBe(first)
 })
+
+test.describe('a cancelled prompt does not stop the call button', () => {
+  for (const { name, phone, prompt, cancel } of [
+    // A seeded member with contact chances, whom no test lets call, so no notice counts as contacted.
+    { name: 'the cost prompt', phone: '13800000004', prompt: '本次需消耗1次联系机会', cancel: '取消' },
+    // A seeded user without points or chances.
+    { name: 'the "积分不足" prompt', phone: '13800000002', prompt: '积分不足，本次需消耗1积分', cancel: '取消' },
+  ]) {
+    test(`after ${name} is cancelled, every later "拨打电话" asks again`, async ({ page, readSmsCode, openApp }) => {
+      await recordDialling(page)
+      await signIn(page, readSmsCode, phone)
+      const accountLoaded = page.waitForResponse('**/account/getAccount')
+      await openApp('/pages/jobHunt/jobHunt')
+      await accountLoaded
+      const notices = page.locator('.app-page:visible .zgxx-item').filter({ hasNotText: '已招满' })
+      const warning = page.locator('.van-dialog:visible').filter({ hasText: 'Orvanta提醒' })
+      const costPrompt = page.locator('.van-dialog:visible').filter({ hasText: '温馨提示' })
+
+      for (const notice of [notices.nth(0), notices.nth(0), notices.nth(1)]) {
+        await notice.getByRole('button', { name: '拨打电话' }).tap()
+        await warning.getByRole('button', { name: '拨打电话' }).tap()
+        await expect(costPrompt).toContainText(prompt)
+        await costPrompt.getByRole('button', { name: cancel }).tap()
+        await expect(costPrompt).toHaveCount(0)
+        await warning.getByRole('button', { name: '暂不拨打' }).tap()
+        await expect(warning).toHaveCount(0)
+      }
+      expect(await dialled(page)).toEqual([])
+    })
+  }
+})

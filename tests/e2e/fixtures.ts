@@ -60,3 +60,17 @@ export { expect }
 export function titleBar(page: Page) {
   return page.locator('.app-page:visible .app-title-bar')
 }
+
+/** Answers the config codes the app asks for with the given values, the rest as the server has them. */
+export async function answerConfig(page: Page, values: Record<string, string>) {
+  await page.route('**/config/selectConfig', async (route) => {
+    const asked = (route.request().postDataJSON() as { configCodeList: string[] }).configCodeList
+    const response = await route.fetch()
+    const body = (await response.json()) as { data: { configCode: string; configValue: string }[] }
+    body.data = body.data.map((item) => (item.configCode in values ? { ...item, configValue: values[item.configCode] } : item))
+    for (const code of Object.keys(values)) {
+      if (asked.includes(code) && !body.data.some((item) => item.configCode === code)) body.data.push({ configCode: code, configValue: values[code] })
+    }
+    await route.fulfill({ response, json: body })
+  })
+}

@@ -1,5 +1,6 @@
 import type { APIRequestContext, CDPSession, Page, Request } from '@playwright/test'
-import { IPHONE_AGENT, expect, test } from './fixtures'
+import { IPHONE_AGENT, answerConfig, expect, test } from './fixtures'
+import { signIn } from './signedIn'
 
 const FEED_PATH = '/workRecruit/selectWorkRecruitPage'
 
@@ -25,20 +26,6 @@ function watchFeed(page: Page): FeedBody[] {
     if (new URL(request.url()).pathname === FEED_PATH) bodies.push(request.postDataJSON() as FeedBody)
   })
   return bodies
-}
-
-/** Answers the config switches of the entry page with the given values, the rest as the server has them. */
-async function answerSwitches(page: Page, values: Record<string, string>) {
-  await page.route('**/config/selectConfig', async (route) => {
-    const asked = (route.request().postDataJSON() as { configCodeList: string[] }).configCodeList
-    const response = await route.fetch()
-    const body = (await response.json()) as { data: { configCode: string; configValue: string }[] }
-    body.data = body.data.map((item) => (item.configCode in values ? { ...item, configValue: values[item.configCode] } : item))
-    for (const code of Object.keys(values)) {
-      if (asked.includes(code) && !body.data.some((item) => item.configCode === code)) body.data.push({ configCode: code, configValue: values[code] })
-    }
-    await route.fulfill({ response, json: body })
-  })
 }
 
 function scrollTo(page: Page, top: number | 'end') {
@@ -283,13 +270,13 @@ test.describe('the entry page', () => {
   })
 
   test('the notice bar shows only for the value "true"', async ({ openApp, page }) => {
-    await answerSwitches(page, { WX_TZ_KAIGUAN: 'True', WX_TONGZHI: '今天开工' })
+    await answerConfig(page, { WX_TZ_KAIGUAN: 'True', WX_TONGZHI: '今天开工' })
     await openApp()
     await expect(cards(page)).toHaveCount(10)
     await expect(entry(page).locator('.job-hunt__notice')).toHaveCount(0)
 
     await page.unrouteAll()
-    await answerSwitches(page, { WX_TZ_KAIGUAN: 'true', WX_TONGZHI: '今天开工' })
+    await answerConfig(page, { WX_TZ_KAIGUAN: 'true', WX_TONGZHI: '今天开工' })
     await page.reload()
     await expect(entry(page).locator('.job-hunt__notice')).toContainText('今天开工')
   })
@@ -311,7 +298,7 @@ test.describe('the entry page on iPhone', () => {
   test.use({ userAgent: IPHONE_AGENT })
 
   test('takes the store review mode from APP_STORE_SH', async ({ openApp, page }) => {
-    await answerSwitches(page, { APP_STORE_SH: 'true' })
+    await answerConfig(page, { APP_STORE_SH: 'true' })
     const review = page.waitForRequest(
       (request) =>
         request.url().endsWith('/config/selectConfig') &&
@@ -321,5 +308,129 @@ test.describe('the entry page on iPhone', () => {
     await review
     await expect(cards(page)).toHaveCount(10)
     await expect.poll(async () => (await appState(page)).appStoreSh).toBe(true)
+  })
+})
+
+test.describe('the entry page as a new user finds it', () => {
+  const noticeBar = (page: Page) => entry(page).locator('.job-hunt__notice')
+  const reminder = (page: Page) => entry(page).locator('.location-reminder')
+  const box = async (locator: ReturnType<Page['locator']>) => (await locator.boundingBox())!
+
+  test('one tap on the search box opens the search page once', async ({ openApp }) => {
+    const page = await openApp()
+    await expect(cards(page)).toHaveCount(10)
+    await entry(page).locator('.nav-bar__search').tap()
+    await expect(visibleRoute(page)).toHaveAttribute('data-route', 'subPages/jobHunt/components/searchKeyVal')
+    await page.goBack()
+    await expect(visibleRoute(page)).toHaveAttribute('data-route', 'pages/jobHunt/jobHunt')
+  })
+
+  test('the location reminder lies between the header bar and the notice bar, hiding neither', async ({ openApp }) => {
+    const page = await openApp()
+    await expect(cards(page)).toHaveCount(10)
+    const bar = await box(entry(page).locator('.nav-bar'))
+    const bubble = await box(reminder(page))
+    const notice = await box(noticeBar(page))
+    expect(bubble.y).toBeGreaterThanOrEqual(bar.y + bar.height)
+    expect(notice.y).toBeGreaterThanOrEqual(bubble.y + bubble.height)
+    // The notice bar's close icon is what a finger on it reaches, and it closes the bar.
+    const close = noticeBar(page).locator('.van-notice-bar__right-icon')
+    const centre = await box(close)
+    const reached = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('.van-notice-bar') !== null,
+      { x: centre.x + centre.width / 2, y: centre.y + centre.height / 2 },
+    )
+    expect(reached).toBe(true)
+    await close.tap()
+    await expect(noticeBar(page)).toBeHidden()
+    await expect(reminder(page)).toBeVisible()
+  })
+
+  test('the pinned header takes 625 layout units with the notice bar and 575 without', async ({ openApp, page }) => {
+    const pinnedHeight = async () => {
+      await scrollTo(page, 600)
+      const header = await box(entry(page).locator('.job-hunt__header'))
+      expect(header.y).toBe(0)
+      return header.height
+    }
+    const unitsToPixels = (units: number) => (units * (page.viewportSize()?.width ?? 0)) / 750
+    await openApp()
+    await expect(cards(page)).toHaveCount(10)
+    await reminder(page).getByRole('button', { name: '关闭' }).tap()
+    await expect(noticeBar(page)).toBeVisible()
+    expect(await pinnedHeight()).toBeLessThanOrEqual(unitsToPixels(625))
+
+    await answerConfig(page, { WX_TZ_KAIGUAN: 'false' })
+    await page.reload()
+    await expect(cards(page)).toHaveCount(10)
+    await reminder(page).getByRole('button', { name: '关闭' }).tap()
+    await expect(noticeBar(page)).toHaveCount(0)
+    expect(await pinnedHeight()).toBeLessThanOrEqual(unitsToPixels(575))
+  })
+
+  test('reaching the end while the landed page is still settling loads the next page once it settles', async ({ openApp }) => {
+    const page = await openApp()
+    const feed = watchFeed(page)
+    await expect(cards(page)).toHaveCount(10)
+    await expect(loadMore(page)).toHaveText('正在加载...')
+    await scrollTo(page, 'end')
+    await expect.poll(() => feed.map((body) => body.pageNo)).toEqual([2])
+    await expect.poll(() => cards(page).count()).toBeGreaterThan(10)
+  })
+
+  test('the back key closes the city switcher before it leaves the app', async ({ openApp }) => {
+    const page = await openApp()
+    await expect(cards(page)).toHaveCount(10)
+    await entry(page).locator('.nav-bar__city').tap()
+    const switcher = entry(page).locator('.city-switcher')
+    await expect(switcher).toBeVisible()
+    await page.goBack()
+    await expect(switcher).toHaveCount(0)
+    await expect(visibleRoute(page)).toHaveAttribute('data-route', 'pages/jobHunt/jobHunt')
+  })
+
+  test('the back key closes the cost prompt, then the call dialog, before it leaves the app', async ({ page, readSmsCode, openApp }) => {
+    // A seeded member with contact chances, whom no test lets call, so no notice counts as contacted.
+    await signIn(page, readSmsCode, '13800000004')
+    const accountLoaded = page.waitForResponse('**/account/getAccount')
+    await openApp('/pages/jobHunt/jobHunt')
+    await accountLoaded
+    const warning = page.locator('.van-dialog:visible').filter({ hasText: 'Orvanta提醒' })
+    const costPrompt = page.locator('.van-dialog:visible').filter({ hasText: '温馨提示' })
+    await cards(page).filter({ hasNotText: '已招满' }).first().getByRole('button', { name: '拨打电话' }).tap()
+    await warning.getByRole('button', { name: '拨打电话' }).tap()
+    await expect(costPrompt).toContainText('本次需消耗1次联系机会')
+
+    await page.goBack()
+    await expect(costPrompt).toHaveCount(0)
+    await expect(warning).toBeVisible()
+    await page.goBack()
+    await expect(warning).toHaveCount(0)
+    await expect(visibleRoute(page)).toHaveAttribute('data-route', 'pages/jobHunt/jobHunt')
+    // The dialogs work as before once closed by the back key.
+    await cards(page).filter({ hasNotText: '已招满' }).first().getByRole('button', { name: '拨打电话' }).tap()
+    await warning.getByRole('button', { name: '拨打电话' }).tap()
+    await expect(costPrompt).toContainText('本次需消耗1次联系机会')
+  })
+
+  test('a favourite stays marked after a reload, before the stored token is confirmed', async ({ page, readSmsCode, openApp }) => {
+    await signIn(page, readSmsCode, '13800000002')
+    const accountLoaded = page.waitForResponse('**/account/getAccount')
+    await openApp('/pages/jobHunt/jobHunt')
+    await accountLoaded
+    const firstStar = cards(page).first().locator('.zgxx-item__star')
+    await expect(firstStar).toHaveAttribute('aria-pressed', 'false')
+    await firstStar.tap()
+    await expect(page.locator('.van-toast').filter({ hasText: '收藏成功' })).toBeVisible()
+    await expect(firstStar).toHaveAttribute('aria-pressed', 'true')
+
+    const feedAuthorization = page.waitForRequest((request) => new URL(request.url()).pathname === FEED_PATH)
+    await page.reload()
+    expect((await feedAuthorization).headers().authorization).toMatch(/^Bearer .+/)
+    await expect(cards(page)).toHaveCount(10)
+    await expect(firstStar).toHaveAttribute('aria-pressed', 'true')
+    await firstStar.tap()
+    await expect(page.locator('.van-toast').filter({ hasText: '取消成功' })).toBeVisible()
+    await expect(firstStar).toHaveAttribute('aria-pressed', 'false')
   })
 })

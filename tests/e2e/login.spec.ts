@@ -1,5 +1,7 @@
+import { readFile } from 'node:fs/promises'
 import type { Page } from '@playwright/test'
-import { expect, test, titleBar } from './fixtures'
+import { startStandIn } from '../../scripts/standIn'
+import { expect, lastSmsCode, test, titleBar } from './fixtures'
 
 const SMS_LOGIN = 'pages/my/login/verifyCodeLogin/verifyCodeLogin'
 const LANDING = 'pages/my/login/login'
@@ -139,4 +141,33 @@ test('a refused stored token opens sign-in exactly once', async ({ page, openApp
   await expect(page.locator(`.app-page[data-route="${SMS_LOGIN}"]`)).toHaveCount(1)
   await page.locator('.app-title-bar__back').tap()
   await expect(page.locator('.app-page:visible')).toHaveAttribute('data-route', 'pages/jobHunt/jobHunt')
+})
+
+test('each demo account the README lists signs in with the code from the log and holds the balances it names', async ({ request }) => {
+  const readme = await readFile(new URL('../../README.md', import.meta.url), 'utf8')
+  const section = readme.split('## Demo accounts')[1]?.split('\n## ')[0] ?? ''
+  const rows = section
+    .split('\n')
+    .map((line) => line.split('|').map((cell) => cell.trim()))
+    .filter((cells) => /^1\d{10}$/.test(cells[1] ?? ''))
+    .map((cells) => ({ phone: cells[1], formalNumber: Number(cells[3]), temporaryNumber: Number(cells[4]), contactNumber: Number(cells[5]) }))
+  expect(rows.length).toBeGreaterThan(0)
+  expect(rows.some((row) => row.formalNumber + row.temporaryNumber > 0)).toBe(true)
+
+  // A server of its own, freshly seeded as a newcomer starts it: the shared one's accounts have spent points.
+  const server = await startStandIn()
+  try {
+    for (const { phone, ...balance } of rows) {
+      await request.get(`${server.origin}/account/getVerify?phone=${phone}`)
+      await expect.poll(() => lastSmsCode(server.output(), phone)).not.toBeNull()
+      const verifyCode = lastSmsCode(server.output(), phone)
+      const login = await request.post(`${server.origin}/account/login`, { data: { phone, verifyCode } })
+      const token = ((await login.json()) as { data: { token: string } }).data.token
+      const myInfo = await request.post(`${server.origin}/account/selectMyInfo`, { headers: { Authorization: `Bearer ${token}` }, data: { accountId: '' } })
+      const { integralNumber } = ((await myInfo.json()) as { data: { integralNumber: typeof balance } }).data
+      expect({ phone, ...integralNumber }).toMatchObject({ phone, ...balance })
+    }
+  } finally {
+    await server.stop()
+  }
 })

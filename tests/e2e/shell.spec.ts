@@ -106,11 +106,14 @@ test.describe('Android privacy prompt', () => {
     await expect(page.locator('.privacy-prompt')).toHaveCount(0)
   })
 
-  test('refusing twice leaves the app', async ({ page }) => {
+  test('refusing twice leaves the app with a line saying how to come back', async ({ page }) => {
     await page.goto('/')
     await page.getByRole('button', { name: '不同意' }).tap()
     await page.getByRole('button', { name: '退出应用' }).tap()
     await expect(page.locator('.app-tab-bar')).toHaveCount(0)
+    await expect(page.locator('#app')).toHaveText('应用已退出，刷新或重新打开本页面即可再次进入')
+    await page.reload()
+    await expect(page.locator('.privacy-prompt')).toContainText('欢迎使用Orvanta')
   })
 })
 

@@ -4,7 +4,7 @@ import { setPlatform, type LocationService, type SystemName } from '@/platform'
 import type { AndroidPermissionState, IosLocationAuthorization, PermissionService } from '@/platform/permissions'
 import { useAppStore } from '@/store'
 import { useFakePlatform } from '@/test/fakePlatform'
-import { dingWeiTiXing, kaiDingWei } from './locationReminder'
+import { checkLocationAhead, dingWeiTiXing, kaiDingWei, loadTimeLocationCheck } from './locationReminder'
 
 interface Device {
   osName: SystemName
@@ -63,6 +63,18 @@ describe('dingWeiTiXing, the check at page load', () => {
     store.updateCity({ ...store.updateCityInfo, xzqyName: '武汉市', xzqyId: '212' })
     await dingWeiTiXing()
     expect(getLocation).not.toHaveBeenCalled()
+  })
+})
+
+describe('the check run ahead of the first draw', () => {
+  it('is the one the page load takes, once; a later load checks again', async () => {
+    const { getLocation } = phone({ osName: 'Android', android: 'granted' })
+    const ahead = checkLocationAhead()
+    expect(loadTimeLocationCheck()).toBe(ahead)
+    await ahead
+    expect(getLocation).toHaveBeenCalledTimes(1)
+    await loadTimeLocationCheck()
+    expect(getLocation).toHaveBeenCalledTimes(2)
   })
 })
 

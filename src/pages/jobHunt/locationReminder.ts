@@ -39,3 +39,18 @@ export async function dingWeiTiXing(): Promise<void> {
   if (granted) await kaiDingWei(false)
   else remind()
 }
+
+let checkedAhead: Promise<void> | null = null
+
+/** Runs the load-time check before the entry page is built, so its reminder is in place when the page first draws. */
+export function checkLocationAhead(): Promise<void> {
+  checkedAhead = dingWeiTiXing()
+  return checkedAhead
+}
+
+/** The load-time check of a page load: the one run ahead of it, else a new one. */
+export function loadTimeLocationCheck(): Promise<void> {
+  const check = checkedAhead ?? dingWeiTiXing()
+  checkedAhead = null
+  return check
+}

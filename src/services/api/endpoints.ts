@@ -36,9 +36,9 @@ import type {
 export type EndpointMethod = 'GET' | 'POST'
 
 /**
- * When a call carries the stored token: `none` never; `optional` only while the store has confirmed
- * it, so a visitor still gets an answer; `required` always, and with none stored sign-in opens and
- * the call is not sent.
+ * When a call carries the stored token: `none` never; `optional` whenever one is stored, so the reply
+ * shows the viewer's own marks, and a visitor, or a holder of a refused token not yet confirmed, still
+ * gets a visitor's answer; `required` always, and with none stored sign-in opens and the call is not sent.
  */
 export type TokenRule = 'none' | 'optional' | 'required'
 

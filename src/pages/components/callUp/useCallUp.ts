@@ -1,5 +1,6 @@
 import { ref } from 'vue'
 import { phone, ui } from '@/platform'
+import { useBackCloses } from '@/platform/backLayers'
 import { getToken, isContact, MissingTokenError, useJiFen, type CostObject } from '@/services/accountHelpers'
 import type { CallTarget, EmptyCallTarget } from '@/services/api/contact'
 import { useAppStore } from '@/store'
@@ -64,6 +65,7 @@ export function useCallUp(options: CallUpOptions) {
   function quxiaoCall(): void {
     closeOpening(opening)
   }
+  useBackCloses(shown, quxiaoCall)
 
   // While the records of a confirmed call are on their way, another press would charge and dial twice.
   let recording = false
