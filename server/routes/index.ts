@@ -19,8 +19,11 @@ import * as stimulate from './stimulate'
 import * as myConfig from './myConfig'
 import * as feedback from './feedback'
 import type { RegisterRoutes, RouteDeps } from './deps'
+import * as price from './price'
+import * as pay from './pay'
+import * as consume from './consume'
 
-const routeModules: readonly { register: RegisterRoutes }[] = [account, config, enumRoutes, kindWork, region, geocoder, contact, integralUse, stimulateRule, collect, fileRecord, worker, workRecruit, workRecruitFeed, homeFeed, myWorkRecruit, stimulate, myConfig, feedback]
+const routeModules: readonly { register: RegisterRoutes }[] = [account, config, enumRoutes, kindWork, region, geocoder, contact, integralUse, stimulateRule, collect, fileRecord, worker, workRecruit, workRecruitFeed, homeFeed, myWorkRecruit, stimulate, myConfig, feedback, price, pay, consume]
 
 export function registerRoutes(app: FastifyInstance, deps: RouteDeps): void {
   for (const module of routeModules) module.register(app, deps)

@@ -7,6 +7,7 @@ import { seedDictionaries } from './dictionaries'
 import { seedKindWorks } from './kindWorks'
 import { seedMyMenu } from './myConfigs'
 import { seedHelpCentre } from './helpMessages'
+import { seedMembership } from './membership'
 import { seedHomeFeed } from './homeFeed'
 import { seedRegions } from './regions'
 import { seedStimulateRules } from './stimulateRules'
@@ -18,7 +19,7 @@ export interface SeedModule {
 }
 
 /** In dependency order: a later module may refer to rows of an earlier one. */
-export const seedModules: readonly SeedModule[] = [seedRegions, seedCityCentres, seedConfigs, seedAccounts, seedAccountMyInfo, seedDictionaries, seedKindWorks, seedStimulateRules, seedWorkRecruits, seedHomeFeed, seedMyMenu, seedHelpCentre]
+export const seedModules: readonly SeedModule[] = [seedRegions, seedCityCentres, seedConfigs, seedAccounts, seedAccountMyInfo, seedDictionaries, seedKindWorks, seedStimulateRules, seedWorkRecruits, seedHomeFeed, seedMyMenu, seedHelpCentre, seedMembership]
 
 /** Fills a new database with demo data, all or nothing. */
 export function seedDatabase(db: Db, modules: readonly SeedModule[] = seedModules): void {

@@ -3,6 +3,8 @@ import type { AddCollectData, AddCollectRequest, CancelCollectRequest } from './
 import type { IsContactData, InsertContactRequest, SelectIsContactRequest } from './contact'
 import type { SelectConfigData, SelectConfigRequest } from './config'
 import type { SelectEnumData, SelectEnumRequest, SelectNationData, SelectNationRequest } from './enum'
+import type { ConsumeRecord } from './consume'
+import type { SelectDemoData } from './demoData'
 import type { DelectFileBatchRequest, FileSaveBatchData } from './file'
 import type {
   SelectActivityRecordData,
@@ -12,6 +14,8 @@ import type {
 import type { InsertFeedbackData, InsertFeedbackRequest, SelectHelpMessageData, SelectHelpMessageRequest } from './feedback'
 import type { InsertIntegralUseRequest } from './integralUse'
 import type { SelectMyConfigData, SelectMyConfigQuery } from './myConfig'
+import type { PayPlaceOrderData, PayPlaceOrderRequest, SimulatedPayResultRequest } from './pay'
+import type { SelectPriceData, SelectPriceRequest } from './price'
 import type { SelectByKeywordData, SelectByKeywordRequest, SelectKindWorkData, SelectKindWorkRequest } from './kindWork'
 import type { GetVerifyQuery, LoginData, LoginRequest, LogoutRequest } from './login'
 import type { SelectRegionData, SelectRegionRequest } from './region'
@@ -123,6 +127,14 @@ export const endpoints = {
   // Feedback and the help centre
   insertFeedback: post<InsertFeedbackRequest, InsertFeedbackData>('/feedback/insertFeedback', 'required'),
   selectHelpMessage: post<SelectHelpMessageRequest, SelectHelpMessageData | null>('/helpMessage/selectHelpMessage', 'none'),
+
+  // Membership and points purchase
+  selectPrice: post<SelectPriceRequest, SelectPriceData>('/price/selectPrice', 'required'),
+  payPlaceOrder: post<PayPlaceOrderRequest, PayPlaceOrderData>('/pay/payPlaceOrder', 'required'),
+  /** Called by the simulated payment provider only, in place of the payment service. */
+  simulatedPayResult: post<SimulatedPayResultRequest, null>('/pay/simulatedResult', 'none'),
+  insertConsume: post<ConsumeRecord, null>('/consume/insertConsume', 'required'),
+  selectDemoData: get<NoQuery, SelectDemoData>('/demoData/selectDemoData', 'none'),
 } as const
 
 export type Endpoints = typeof endpoints
