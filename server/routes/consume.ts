@@ -35,9 +35,6 @@ const FREE_CARD_REMARK = '免费领取周卡会员'
 
 export const register: RegisterRoutes = (app, { db }) => {
   const grants = membershipGrants(db)
-  const cardById = db.prepare<[string], PriceCardRow>(
-    'SELECT id, consumeType, typeName, curFen, hisFen, des, validity, contactNumber, jfNumber FROM price_cards WHERE id = ?',
-  )
   const orderOf = db.prepare<[string, string, string], { payState: string }>(
     'SELECT payState FROM pay_orders WHERE outTradeNo = ? AND prepayId = ? AND accountId = ?',
   )
@@ -83,7 +80,7 @@ export const register: RegisterRoutes = (app, { db }) => {
 
   const insertConsume = db.transaction((accountId: string, body: ConsumeRecord): ReplyEnvelope<null> => {
     if (body.payMethod === PayMethod.wechat && body.outTradeNo !== '') return confirmPaid(accountId, body)
-    const card = cardById.get(body.priceId)
+    const card = grants.cardById(body.priceId)
     if (!card) return refused('该套餐不存在')
     return body.payMethod === PayMethod.points ? exchange(accountId, card) : claimFree(accountId, card)
   })

@@ -46,6 +46,9 @@ export interface GrantSource {
  * contact chances to the card's daily number. Call inside the transaction that decided the grant.
  */
 export function membershipGrants(db: Db) {
+  const card = db.prepare<[string], PriceCardRow>(
+    'SELECT id, consumeType, typeName, curFen, hisFen, des, validity, contactNumber, jfNumber FROM price_cards WHERE id = ?',
+  )
   const memberOf = db.prepare<[string], { memberEndDate: string | null }>('SELECT memberEndDate FROM accounts WHERE id = ?')
   const addPoints = db.prepare<[number, string]>('UPDATE accounts SET formalNumber = formalNumber + ? WHERE id = ?')
   const extend = db.prepare<[string, number, string]>(
@@ -57,6 +60,7 @@ export function membershipGrants(db: Db) {
   )
 
   return {
+    cardById: (id: string) => card.get(id),
     /** The end of the account's membership, or null. */
     memberEndOf: (accountId: string) => memberOf.get(accountId)?.memberEndDate ?? null,
     grant(accountId: string, card: PriceCardRow, source: GrantSource): void {

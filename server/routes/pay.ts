@@ -7,7 +7,7 @@ import { refused, success } from '../reply'
 import type { RegisterRoutes } from './deps'
 import { endpoints } from '../../src/services/api/endpoints'
 import { serve } from './serve'
-import { isPointsCard, membershipGrants, priceCardOf, type PriceCardRow } from './membershipGrants'
+import { isPointsCard, membershipGrants, priceCardOf } from './membershipGrants'
 
 const text = (maxLength: number) => ({ type: 'string', maxLength })
 
@@ -59,9 +59,6 @@ function sameText(a: string, b: string): boolean {
 }
 
 export const register: RegisterRoutes = (app, { db }) => {
-  const cardById = db.prepare<[string], PriceCardRow>(
-    'SELECT id, consumeType, typeName, curFen, hisFen, des, validity, contactNumber, jfNumber FROM price_cards WHERE id = ?',
-  )
   const buyerOf = db.prepare<[string], { identity: string; enjoyDiscount: number }>('SELECT identity, enjoyDiscount FROM accounts WHERE id = ?')
   const insertOrder = db.prepare<[string, string, string, string, string, number]>(
     'INSERT INTO pay_orders (outTradeNo, prepayId, sign, accountId, priceId, amountFen) VALUES (?, ?, ?, ?, ?, ?)',
@@ -76,7 +73,7 @@ export const register: RegisterRoutes = (app, { db }) => {
 
   // The order is priced here from the card and the buyer's account; the app's `amount` is ignored.
   const placeOrder = db.transaction((accountId: string, body: PayPlaceOrderRequest): ReplyEnvelope<PayPlaceOrderData | null> => {
-    const card = cardById.get(body.priceId)
+    const card = grants.cardById(body.priceId)
     if (!card) return refused('该套餐不存在')
     const buyer = buyerOf.get(accountId)
     if (!buyer) return refused('账号不存在')
@@ -108,7 +105,7 @@ export const register: RegisterRoutes = (app, { db }) => {
     if (order.payState !== 'NOTPAY') return order.payState === body.outcome ? success(null) : refused('订单已处理')
     settle.run(body.outcome, order.outTradeNo)
     if (body.outcome !== 'SUCCESS') return success(null)
-    const card = cardById.get(order.priceId)
+    const card = grants.cardById(order.priceId)
     if (!card) throw new Error(`the card of order ${order.outTradeNo} is gone`)
     grants.grant(order.accountId, card, {
       payMethod: 1,

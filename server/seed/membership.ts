@@ -1,20 +1,8 @@
-import type { ConsumeType } from '../../src/services/api/price'
+import type { PriceCardRow } from '../routes/membershipGrants'
 import type { SeedModule } from './index'
 
-export interface SeedPriceCard {
-  id: string
-  consumeType: ConsumeType
-  typeName: string
-  curFen: number
-  hisFen: number
-  des: string
-  validity: number | null
-  contactNumber: number | null
-  jfNumber: number | null
-}
-
 /** Whole-yuan membership prices, so an exchange costs a whole number of points. Card "1" is the free week card. */
-export const seedPriceCards: readonly SeedPriceCard[] = [
+export const seedPriceCards: readonly PriceCardRow[] = [
   { id: '1', consumeType: '1', typeName: '周卡会员', curFen: 1000, hisFen: 2000, des: '新人体验', validity: 7, contactNumber: 5, jfNumber: null },
   { id: '2', consumeType: '2', typeName: '月卡会员', curFen: 3000, hisFen: 6000, des: '限时五折', validity: 30, contactNumber: 5, jfNumber: null },
   { id: '4', consumeType: '4', typeName: '季卡会员', curFen: 7800, hisFen: 18000, des: '找活更省心', validity: 90, contactNumber: 8, jfNumber: null },
@@ -33,7 +21,7 @@ export const seedDemoNames: readonly string[] = [
 export const seedMembership: SeedModule = {
   name: 'membership',
   seed(db) {
-    const card = db.prepare<SeedPriceCard & { showSort: number }>(
+    const card = db.prepare<PriceCardRow & { showSort: number }>(
       `INSERT INTO price_cards (id, consumeType, typeName, curFen, hisFen, des, validity, contactNumber, jfNumber, showSort)
        VALUES (@id, @consumeType, @typeName, @curFen, @hisFen, @des, @validity, @contactNumber, @jfNumber, @showSort)`,
     )
