@@ -1,12 +1,21 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createBrowserWechat, wechatProviderFor, type BrowserWechatApis, type ShareCard } from './wechat'
+import {
+  createBrowserWechat,
+  createSimulatedWechat,
+  standInResultReporter,
+  type BrowserWechatApis,
+  type PaymentOrder,
+  type ShareCard,
+} from './wechat'
+import type { HttpService } from './types'
 
 const card: ShareCard = {
   title: 'Orvanta-武汉市免费招工找活平台',
   path: '/pages/jobHunt/jobHunt?shareAccountId=10001&share=wxpy',
   imageUrl: 'https://orvanta.example/home/teskar/img/init/share.png',
 }
+const ORDER: PaymentOrder = { appid: 'wx1', partnerid: '19', prepayid: 'wxp1', package: 'Sign=WXPay', noncestr: 'n', timestamp: '1', sign: 's1' }
 const LINK = 'https://orvanta.example/#/pages/jobHunt/jobHunt?shareAccountId=10001&share=wxpy'
 
 function failure(name: string): Error {
@@ -60,7 +69,7 @@ describe('features that need the app', () => {
   it('says so for payment and reports it failed', async () => {
     const { provider, showModal } = fakeBrowser()
     const callbacks = { success: vi.fn(), fail: vi.fn() }
-    provider.requestPayment({ prepayid: 'p1' }, callbacks)
+    provider.requestPayment(ORDER, callbacks)
     await flushPromises()
     expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ content: '微信支付需要在Orvanta App中使用' }))
     expect(callbacks.success).not.toHaveBeenCalled()
@@ -82,15 +91,50 @@ describe('features that need the app', () => {
 })
 
 describe('simulated provider', () => {
-  it('opens the customer-service chat', async () => {
-    expect(await wechatProviderFor('simulated').openCustomerService({ corpId: 'ww1', url: 'https://kf.example' })).toEqual({ kind: 'opened' })
+  function simulated(choice: number, report: () => Promise<void> = async () => undefined) {
+    const reportResult = vi.fn(report)
+    const provider = createSimulatedWechat(fakeBrowser().provider, { ui: { showActionSheet: async () => choice }, reportResult })
+    const callbacks = { success: vi.fn(), fail: vi.fn() }
+    provider.requestPayment(ORDER, callbacks)
+    return { provider, reportResult, callbacks }
+  }
+
+  it.each([
+    { case: 'a success tells the stand-in, then succeeds', choice: 0, reported: ['SUCCESS'], succeeded: true, failure: undefined },
+    { case: 'a failure tells the stand-in, then fails', choice: 1, reported: ['PAYERROR'], succeeded: false, failure: 'PAYERROR' },
+    { case: 'a cancel tells nothing and fails', choice: -1, reported: [], succeeded: false, failure: 'cancel' },
+  ])('$case', async ({ choice, reported, succeeded, failure }) => {
+    const { reportResult, callbacks } = simulated(choice)
+    await flushPromises()
+    expect(reportResult.mock.calls.map(([result]) => result.outcome)).toEqual(reported)
+    if (reported.length) expect(reportResult).toHaveBeenCalledWith({ prepayId: 'wxp1', sign: 's1', outcome: reported[0] })
+    expect(callbacks.success).toHaveBeenCalledTimes(succeeded ? 1 : 0)
+    expect(callbacks.fail.mock.calls).toEqual(failure ? [[failure]] : [])
   })
 
-  it('completes shares and payments', async () => {
-    const provider = wechatProviderFor('simulated')
-    const callbacks = { success: vi.fn(), fail: vi.fn() }
-    provider.requestPayment({ prepayid: 'p1' }, callbacks)
-    expect(callbacks.success).toHaveBeenCalledOnce()
+  it('fails a success the stand-in did not take', async () => {
+    const { callbacks } = simulated(0, () => Promise.reject(new Error('订单不存在')))
+    await flushPromises()
+    expect(callbacks.success).not.toHaveBeenCalled()
+    expect(callbacks.fail).toHaveBeenCalledWith('订单不存在')
+  })
+
+  it('completes shares and opens the customer-service chat', async () => {
+    const { provider } = simulated(0)
     expect(await provider.shareCard(card, 'chat')).toBe('shared')
+    expect(await provider.openCustomerService({ corpId: 'ww1', url: 'https://kf.example' })).toEqual({ kind: 'opened' })
+  })
+
+  it.each([
+    { case: 'status 0', statusCode: 200, body: { status: 0, statusText: '成功', data: null }, error: null },
+    { case: 'a refusal', statusCode: 200, body: { status: -1, statusText: '订单已处理', data: null }, error: '订单已处理' },
+    { case: 'an error page', statusCode: 500, body: 'oops', error: '支付结果未送达' },
+  ])('reports the result to the stand-in: $case', async ({ statusCode, body, error }) => {
+    const request = vi.fn<HttpService['request']>(async () => ({ statusCode, data: body }))
+    const report = standInResultReporter({ request, upload: vi.fn() }, () => 'https://stand.in')
+    const sent = report({ prepayId: 'wxp1', sign: 's1', outcome: 'SUCCESS' })
+    if (error) await expect(sent).rejects.toThrow(error)
+    else await expect(sent).resolves.toBeUndefined()
+    expect(request).toHaveBeenCalledWith(expect.objectContaining({ url: 'https://stand.in/pay/simulatedResult', method: 'POST', data: { prepayId: 'wxp1', sign: 's1', outcome: 'SUCCESS' } }))
   })
 })

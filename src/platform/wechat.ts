@@ -1,4 +1,8 @@
-import type { ModalOptions, UiService } from './types'
+import { endpoints } from '@/services/api/endpoints'
+import type { SimulatedPayResultRequest } from '@/services/api/pay'
+import { browserHttp } from './http'
+import { REQUEST_TIMEOUT_MS, serverOrigin } from './settings'
+import type { HttpService, ModalOptions, UiService } from './types'
 import { browserUi } from './ui'
 
 /** A share card: what the chat shows and the page the card opens ("/route?query"). */
@@ -12,12 +16,23 @@ export type ShareScene = 'chat' | 'moments'
 /** "linkShown": the link could neither be shared nor copied, so it was shown for copying by hand. */
 export type ShareOutcome = 'shared' | 'copied' | 'cancelled' | 'linkShown'
 
-/** Order parameters as the server hands them out for the payment. */
-export type PaymentOrder = Record<string, string | number>
+/** WeChat's app-payment request: the order's seven parameters, by WeChat's own names. */
+export interface PaymentOrder {
+  appid: string
+  partnerid: string
+  prepayid: string
+  package: string
+  noncestr: string
+  timestamp: string
+  sign: string
+}
+/** Exactly one of them is called; a payment the user cancels fails with the reason "cancel". */
 export interface PaymentCallbacks {
   success(): void
   fail(reason: string): void
 }
+
+export const PAYMENT_CANCELLED = 'cancel'
 
 export interface MiniProgramTarget {
   /** The mini-program's original id. */
@@ -100,13 +115,49 @@ export function createBrowserWechat(apis: BrowserWechatApis): WechatProvider {
   }
 }
 
-/** Lets shares, payments and the customer-service chat complete against the stand-in server; the rest still needs the app. */
-export function createSimulatedWechat(fallback: WechatProvider): WechatProvider {
+export interface SimulatedPaymentApis {
+  ui: Pick<UiService, 'showActionSheet'>
+  /** Tells the stand-in how a payment ended, as the payment service would; rejects when it was not taken. */
+  reportResult(result: SimulatedPayResultRequest): Promise<void>
+}
+
+const SIMULATED_CHOICES = ['模拟支付成功', '模拟支付失败']
+
+/**
+ * Lets shares and the customer-service chat complete, and payments succeed, fail or be cancelled
+ * as the user picks, against the stand-in server: a payment's outcome goes to the server first, as
+ * a payment service would tell it. The rest still needs the app.
+ */
+export function createSimulatedWechat(fallback: WechatProvider, apis: SimulatedPaymentApis): WechatProvider {
+  async function pay(order: PaymentOrder, callbacks: PaymentCallbacks) {
+    const choice = await apis.ui.showActionSheet({ itemList: SIMULATED_CHOICES, cancelText: '取消支付' })
+    if (choice < 0) return callbacks.fail(PAYMENT_CANCELLED)
+    const outcome = choice === 0 ? 'SUCCESS' : 'PAYERROR'
+    try {
+      await apis.reportResult({ prepayId: order.prepayid, sign: order.sign, outcome })
+    } catch (error) {
+      return callbacks.fail(error instanceof Error ? error.message : String(error))
+    }
+    if (outcome === 'SUCCESS') callbacks.success()
+    else callbacks.fail('PAYERROR')
+  }
   return {
     ...fallback,
     shareCard: async () => 'shared',
-    requestPayment: (_order, callbacks) => callbacks.success(),
+    requestPayment: (order, callbacks) => void pay(order, callbacks),
     openCustomerService: async () => ({ kind: 'opened' }),
+  }
+}
+
+/** Posts a simulated payment result to the stand-in; rejects unless it answers status 0. */
+export function standInResultReporter(http: HttpService, origin: () => string): SimulatedPaymentApis['reportResult'] {
+  return async (result) => {
+    const { path, method } = endpoints.simulatedPayResult
+    const reply = await http.request({ url: origin() + path, method, data: { ...result }, timeoutMs: REQUEST_TIMEOUT_MS })
+    const body = reply.data as { status?: unknown; statusText?: unknown } | null
+    if (reply.statusCode !== 200 || body?.status !== 0) {
+      throw new Error(typeof body?.statusText === 'string' && body.statusText ? body.statusText : '支付结果未送达')
+    }
   }
 }
 
@@ -140,7 +191,8 @@ const browserWechat = createBrowserWechat({
 
 /** The provider the build setting chooses: "simulated", else the browser's. */
 export function wechatProviderFor(setting: string | undefined): WechatProvider {
-  return setting === 'simulated' ? createSimulatedWechat(browserWechat) : browserWechat
+  if (setting !== 'simulated') return browserWechat
+  return createSimulatedWechat(browserWechat, { ui: browserUi, reportResult: standInResultReporter(browserHttp, serverOrigin) })
 }
 
 export const configuredWechat = wechatProviderFor(import.meta.env.VITE_WECHAT_PROVIDER)
