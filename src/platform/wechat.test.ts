@@ -6,6 +6,7 @@ import {
   standInResultReporter,
   type BrowserWechatApis,
   type PaymentOrder,
+  type SimulatedPaymentApis,
   type ShareCard,
 } from './wechat'
 import type { HttpService } from './types'
@@ -92,7 +93,7 @@ describe('features that need the app', () => {
 
 describe('simulated provider', () => {
   function simulated(choice: number, report: () => Promise<void> = async () => undefined) {
-    const reportResult = vi.fn(report)
+    const reportResult = vi.fn<SimulatedPaymentApis['reportResult']>(report)
     const provider = createSimulatedWechat(fakeBrowser().provider, { ui: { showActionSheet: async () => choice }, reportResult })
     const callbacks = { success: vi.fn(), fail: vi.fn() }
     provider.requestPayment(ORDER, callbacks)
