@@ -20,3 +20,8 @@ export function maskName(name: string | null | undefined, roleWord: string): str
 export function maskPhone(phone: string | null | undefined): string {
   return phone ? keepFirst(phone, 3) : ''
 }
+
+/** A name as the tickers show it: its first character, then a star for each further one. */
+export function maskAfterFirst(name: string): string {
+  return keepFirst(name, 1)
+}

@@ -1,5 +1,6 @@
-import type { ConfigCode, ConfigItem, SelectConfigRequest } from '@/services/api/config'
-import { endpoints, type DataOf } from '@/services/api/endpoints'
+import type { ConfigCode } from '@/services/api/config'
+import { endpoints } from '@/services/api/endpoints'
+import { configValueOf, selectConfig } from '@/services/configHelpers'
 import type { ActivityRecord, ListTab, QuickEntry } from '@/services/api/homeFeed'
 import { listOf, type Reply } from '@/services/reply'
 import { sendRequest } from '@/services/requestLayer'
@@ -24,14 +25,9 @@ export function switchesOff(): HomeSwitches {
 
 const SWITCH_CODES = ['WX_TONGZHI', 'WX_TZ_KAIGUAN', 'WX_HD_KAIGUAN', 'WX_TG_KAIGUAN', 'WX_QL_KAIGUAN'] as const satisfies ConfigCode[]
 
-function isConfigItem(value: unknown): value is ConfigItem {
-  const item = value as Partial<ConfigItem> | null
-  return typeof item === 'object' && item !== null && typeof item.configCode === 'string' && typeof item.configValue === 'string'
-}
-
 /** Reads the switches from a config reply list; anything but the exact text "true" leaves a switch off. */
 export function readSwitches(items: readonly unknown[]): HomeSwitches {
-  const valueOf = (code: ConfigCode) => items.find((item): item is ConfigItem => isConfigItem(item) && item.configCode === code)?.configValue
+  const valueOf = (code: ConfigCode) => configValueOf(items, code)
   return {
     isDisTz: valueOf('WX_TZ_KAIGUAN') === 'true',
     tzNr: valueOf('WX_TONGZHI') ?? '',
@@ -39,13 +35,6 @@ export function readSwitches(items: readonly unknown[]): HomeSwitches {
     isDisTG: valueOf('WX_TG_KAIGUAN') === 'true',
     isDisQL: valueOf('WX_QL_KAIGUAN') === 'true',
   }
-}
-
-/** The config items asked for, or null on a refusal, no list or no reply. */
-async function selectConfig(configCodeList: ConfigCode[]): Promise<unknown[] | null> {
-  const request: SelectConfigRequest = { configCodeList }
-  const reply = await sendRequest(endpoints.selectConfig, request).catch(() => null)
-  return reply && listOf<DataOf<typeof endpoints.selectConfig>, unknown>(reply, (data) => data)
 }
 
 /** The entry page's switches; null leaves them as they are. */
@@ -58,7 +47,7 @@ export async function selCSContext(): Promise<HomeSwitches | null> {
 export async function selectStoreReviewMode(): Promise<boolean | null> {
   const items = await selectConfig(['APP_STORE_SH'])
   if (!items?.length) return null
-  return isConfigItem(items[0]) && items[0].configValue === 'true'
+  return configValueOf(items.slice(0, 1), 'APP_STORE_SH') === 'true'
 }
 
 /** A home list GET's entries; only a reply holding at least one entry counts, so an empty one keeps what is shown. */
