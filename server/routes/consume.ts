@@ -6,6 +6,7 @@ import { requireAccount } from '../auth'
 import { refused, success } from '../reply'
 import type { RegisterRoutes } from './deps'
 import { endpoints } from '../../src/services/api/endpoints'
+import { pointsLedger } from './integralUse'
 import { serve } from './serve'
 import { isPointsCard, membershipGrants, type PriceCardRow } from './membershipGrants'
 
@@ -42,11 +43,7 @@ export const register: RegisterRoutes = (app, { db }) => {
   const freeClaimed = db.prepare<[string], { id: number }>(
     'SELECT id FROM consumes WHERE accountId = ? AND payMethod = 1 AND outTradeNo IS NULL',
   )
-  const formalOf = db.prepare<[string], { formalNumber: number }>('SELECT formalNumber FROM accounts WHERE id = ?')
-  const spendFormal = db.prepare<[number, string]>('UPDATE accounts SET formalNumber = formalNumber - ? WHERE id = ?')
-  const recordUse = db.prepare<[string, string, number, number]>(
-    'INSERT INTO integral_uses (accountId, useType, useNumber, formalSpent) VALUES (?, ?, ?, ?)',
-  )
+  const ledger = pointsLedger(db)
 
   /** A paid report grants nothing itself: the payment result did, and the report learns whether it came. */
   function confirmPaid(accountId: string, body: ConsumeRecord): ReplyEnvelope<null> {
@@ -71,10 +68,12 @@ export const register: RegisterRoutes = (app, { db }) => {
   function exchange(accountId: string, card: PriceCardRow): ReplyEnvelope<null> {
     if (isPointsCard(card)) return refused('积分只能兑换会员')
     const cost = Math.ceil(card.curFen / 100)
-    if ((formalOf.get(accountId)?.formalNumber ?? 0) < cost) return refused(`正式积分不足，兑换需${cost}积分`)
-    spendFormal.run(cost, accountId)
-    const use = recordUse.run(accountId, PointsUseType.membershipExchange, cost, cost)
-    grants.grant(accountId, card, { payMethod: PayMethod.points, amountFen: 0, remark: '积分兑换' + card.typeName, integralUseId: use.lastInsertRowid })
+    // Only bought points pay for an exchange; earned ones do not.
+    if ((ledger.balanceOf(accountId)?.formalNumber ?? 0) < cost) return refused(`正式积分不足，兑换需${cost}积分`)
+    const charge = { contactSpent: 0, temporarySpent: 0, formalSpent: cost }
+    const use = { useType: PointsUseType.membershipExchange, useNumber: cost, workRecruitId: null, workerId: null }
+    const integralUseId = ledger.spend(accountId, charge, use) ?? undefined
+    grants.grant(accountId, card, { payMethod: PayMethod.points, amountFen: 0, remark: '积分兑换' + card.typeName, integralUseId })
     return success(null)
   }
 
