@@ -39,9 +39,16 @@ async function payWith(page: Page, choice: '模拟支付成功' | '模拟支付�
   await page.locator('.van-action-sheet').getByText(choice).tap()
 }
 
-test('a membership bought with the simulated payment shows on the server and on the member page', async ({ page, readSmsCode, openApp }) => {
+test('a membership bought from the My tab with the simulated payment shows on the server, the My tab and the member page', async ({ page, readSmsCode, openApp }) => {
   await signIn(page, readSmsCode, '13912340001')
-  await openMemberPage(page, openApp)
+  const accountLoaded = page.waitForResponse('**/account/getAccount')
+  await openApp('/pages/jobHunt/jobHunt')
+  await accountLoaded
+  await page.locator('.app-tab-bar').getByText('我的').tap()
+  const myTab = page.locator('.app-page:visible .my-tab')
+  await expect(myTab).toBeVisible()
+  await expect(myTab.locator('.account-card__membership')).toHaveCount(0)
+  await myTab.locator('.my-tab__banner').getByRole('button', { name: '开通会员' }).tap()
   await expect(memberPage(page)).toContainText('您当前暂未开通VIP会员')
   await expect(memberPage(page)).toContainText('刚刚开通了会员')
 
@@ -50,12 +57,13 @@ test('a membership bought with the simulated payment shows on the server and on 
   await expect(memberPage(page).locator('.benefits')).toContainText('共可联系150个职位')
   await payWith(page, '模拟支付成功')
   await expect(toast(page, '微信支付成功')).toBeVisible()
-  // The page goes back to the one that opened it.
+  // The page goes back to the My tab, which loads my info again.
   await expect(memberPage(page)).toBeHidden()
   expect(await daysLeft(page)).toBe(29)
+  const { memberEndDate } = await myInfoOf(page)
+  await expect(myTab.locator('.account-card__membership')).toHaveText(`会员到期时间:${memberEndDate?.slice(0, 10)}`)
 
   await openMemberAgain(page)
-  const { memberEndDate } = await myInfoOf(page)
   await expect(memberPage(page)).toContainText(`到期时间:${memberEndDate?.slice(0, 10)}`)
 })
 
