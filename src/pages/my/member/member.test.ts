@@ -53,6 +53,7 @@ function openMember(url: string, answers: Answers = {}, myInfo: object = {}, pay
 
 beforeEach(() => {
   setActivePinia(createPinia())
+  window.localStorage.clear()
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -67,6 +68,14 @@ describe('the member page', () => {
     await flushPromises()
     expect(wrapper.find('.member__tab--open').text()).toBe(tab)
     expect(wrapper.find('.price-card--selected').attributes('data-id')).toBe(selected)
+  })
+
+  it('opens sign-in once and shows nothing without a token', async () => {
+    useFakePlatform()
+    const { stack, wrapper } = mountAsPage(member, '/pages/my/member/member')
+    await flushPromises()
+    expect(stack()).toEqual(['pages/jobHunt/jobHunt', 'pages/my/member/member', 'pages/my/login/verifyCodeLogin/verifyCodeLogin'])
+    expect(wrapper.find('.member').exists()).toBe(false)
   })
 
   it('never shows a per-contact price that is no number', async () => {
