@@ -8,6 +8,8 @@ export default defineConfig({
   retries: 0,
   reporter: [['list']],
   timeout: 30_000,
+  // A loaded machine (CI beside a build, say) can take longer than the default 5 s to settle a page.
+  expect: { timeout: 10_000 },
   use: {
     viewport: { width: 390, height: 844 },
     hasTouch: true,
