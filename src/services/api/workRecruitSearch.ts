@@ -20,7 +20,8 @@ export interface NoticeFilterKeys {
 
 /** Body of "/workRecruit/selectWorkRecruitPage" as the search results send it. */
 export interface WorkRecruitSearchRequest extends PageQuery, UserPosition, Partial<NoticeFilterKeys> {
-  channel: Exclude<Channel, '3'>
+  /** "1" on iOS, "2" elsewhere. */
+  channel: Channel
   /** Empty when signed out; the server takes the viewer from the token. */
   accountId: string
   openId: string
