@@ -3,11 +3,15 @@ import { endpoints } from '@/services/api/endpoints'
 import type { WorkRecruit } from '@/services/api/workRecruit'
 import type { HeadWorkRecruitPageRequest, NoticeFilterKeys, WorkRecruitSearchRequest } from '@/services/api/workRecruitSearch'
 import { sendRequest } from '@/services/requestLayer'
+import type { EntryRules } from '@/services/search/entryQuery'
 import type { SortOption } from '@/services/search/useSearchResults'
 import type { ZgxxSearchQuery } from '@/services/search/zgxxQuery'
 import type { PageOutcome, PageRequest } from '@/services/usePagedFeed'
 import { useAppStore } from '@/store'
 import { feedOutcome, userPosition } from '@/pages/jobHunt/zgxxFeed'
+
+/** The quick-entry code that lists the notices nearby, by distance, instead of a category. */
+export const zgxxEntryRules: EntryRules = { nearbyCode: '11' }
 
 /** "默认", "最新", "附近", in this order. */
 export const zgxxSorts: readonly SortOption[] = [
