@@ -12,6 +12,7 @@ export type SearchTable = 'work_searches'
 /** Keywords are cut to the length the table keeps. */
 export const MAX_KEPT_KEYWORD = 50
 const SHOWN_KEYWORDS = 10
+const MIN_SEARCHERS = 2
 
 /** Writes one keyword search: by the account, or by a visitor (null), in the browsing region. */
 export type RecordSearch = (accountId: string | null, keyword: string, xzqyId: string) => void
@@ -47,10 +48,12 @@ export function serveSearchHistory(app: FastifyInstance, db: Db, table: SearchTa
   const ownKeywords = db.prepare<[string], { keyword: string }>(
     `SELECT keyword FROM ${table} WHERE accountId = ? GROUP BY keyword ORDER BY MAX(id) DESC LIMIT ${SHOWN_KEYWORDS}`,
   )
-  // Nationwide, the suggestions come from every region.
+  // Nationwide, the suggestions come from every region. A keyword only one searcher typed (a name, a
+  // phone number) is never shown to others; each visitor's search counts as its own searcher.
   const popularKeywords = db.prepare<{ xzqyId: string }, { keyword: string }>(
     `SELECT keyword FROM ${table} WHERE @xzqyId = '' OR xzqyId = @xzqyId
-     GROUP BY keyword ORDER BY COUNT(*) DESC, MAX(id) DESC LIMIT ${SHOWN_KEYWORDS}`,
+     GROUP BY keyword HAVING COUNT(DISTINCT COALESCE(accountId, 'visitor ' || id)) >= ${MIN_SEARCHERS}
+     ORDER BY COUNT(*) DESC, MAX(id) DESC LIMIT ${SHOWN_KEYWORDS}`,
   )
   const clear = db.prepare<[string]>(`DELETE FROM ${table} WHERE accountId = ?`)
   const keywords = (rows: { keyword: string }[]) => rows.map((row) => row.keyword)

@@ -197,13 +197,15 @@ describe('the keyword history', () => {
     expect((await history(searcher.headers)).data.searchList).toEqual([])
   })
 
-  it('suggests the keywords searched most in the region', async () => {
+  it('suggests the keywords searched most in the region, and none that only one searcher typed', async () => {
     const wuhan = regionIdOf('420100')
-    for (const keyword of ['叉车', '叉车', '保姆']) await search({ keyword, xzqyId: wuhan })
-    await search({ keyword: '厨师', xzqyId: regionIdOf('440100') })
-    const suggestions = (await history({}, { xzqyId: wuhan })).data.suspectLikesList
-    expect(suggestions.slice(0, 2)).toEqual(['叉车', '保姆'])
-    expect(suggestions).not.toContain('厨师')
+    const searcher = accountWithPoints(app.db)
+    for (const keyword of ['叉车', '叉车', '叉车', '保姆', '保姆']) await search({ keyword, xzqyId: wuhan })
+    await search({ keyword: '13912345678', xzqyId: wuhan })
+    for (const keyword of ['钢筋', '钢筋']) await search({ keyword, xzqyId: wuhan }, searcher.headers)
+    for (const keyword of ['厨师', '厨师']) await search({ keyword, xzqyId: regionIdOf('440100') })
+    expect((await history({}, { xzqyId: wuhan })).data.suspectLikesList).toEqual(['叉车', '保姆'])
+    expect((await history({}, { xzqyId: '' })).data.suspectLikesList).toContain('厨师')
   })
 })
 

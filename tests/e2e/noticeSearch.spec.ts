@@ -131,3 +131,28 @@ test('a signed-in user sees their keywords in the history and clears them', asyn
   await expect(pageOf(page, RESULTS_ROUTE).locator('.load-more')).not.toHaveText('正在加载...')
   expect(suggestion.length).toBeGreaterThan(0)
 })
+
+test('a quick entry lists its category until a sort starts the general search', async ({ openApp }) => {
+  const page = await openApp()
+  const quickEntryBodies: { headWorkId: string }[] = []
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/workRecruit/selectHeadWorkRecruitPage') quickEntryBodies.push(request.postDataJSON())
+  })
+  const searches = watchSearches(page)
+  await page.locator('.quick-entries__entry', { hasText: '装修装饰' }).tap()
+  await expect(titleBar(page)).toHaveText('招工列表')
+  // The tiling notice and the wiring one, both under decoration work.
+  await expect(cards(page)).toHaveCount(2)
+  await expect(cards(page).nth(0)).toContainText('贴砖师傅')
+  await expect(cards(page).nth(1)).toContainText('改水电')
+  expect(quickEntryBodies).toEqual([expect.objectContaining({ headWorkId: '2', pageNo: 1 })])
+  expect(searches).toHaveLength(0)
+
+  const results = pageOf(page, RESULTS_ROUTE)
+  await results.getByRole('button', { name: '默认' }).tap()
+  await results.getByRole('button', { name: '最新', exact: true }).tap()
+  await expect(results.getByRole('button', { name: '最新' })).toHaveAttribute('aria-expanded', 'false')
+  await expect.poll(() => searches.length).toBe(1)
+  expect(searches[0]).toMatchObject({ latest: true, nearby: false, keyword: '', pageNo: 1 })
+  await expect(cards(page)).toHaveCount(10)
+})
