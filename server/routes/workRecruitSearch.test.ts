@@ -116,6 +116,7 @@ describe('the notice search', () => {
     ]],
     ['a keyword in the texts or in a job type name', () => ({ keyword: '电工' }), ['electrician', 'canton', 'filled-new']],
     ['a keyword with blanks around it', () => ({ keyword: '  砌砖 ' }), ['mason']],
+    ['nothing for a keyword of 500 characters, which is cut rather than refused', () => ({ keyword: '砌'.repeat(500) }), []],
     ['a job type name alone', () => ({ keyword: '电路布线' }), ['electrician', 'canton']],
     ['a lone character', () => ({ keyword: '砌' }), ['mason']],
     ['"%" as itself', () => ({ keyword: '100%' }), ['percent']],

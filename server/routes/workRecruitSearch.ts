@@ -46,7 +46,8 @@ const amount = text(10)
 
 /** Schema of the search keys, for both search endpoints. */
 export const noticeSearchProperties = {
-  keyword: text(100),
+  // The search box has no limit of its own: a long keyword is cut below, not refused.
+  keyword: text(1000),
   kindWorkIdList: { type: 'array', maxItems: 20, items: text(64) },
   workTimeModeList: codes,
   payMethodList: codes,
@@ -74,9 +75,12 @@ export function rangeOf(unit: string | undefined, low: string | undefined, high:
   return unit ? { unit, low: boundOf(low), high: boundOf(high) } : null
 }
 
+/** The characters of a keyword that a search looks for; notice texts are at most 1000, most far shorter. */
+export const MAX_KEYWORD = 100
+
 export function criteriaOf(body: SearchBody, position: Position | null): NoticeSearchCriteria {
   return {
-    keyword: (body.keyword ?? '').trim(),
+    keyword: [...(body.keyword ?? '').trim()].slice(0, MAX_KEYWORD).join(''),
     xzqyId: body.xzqyId ?? '',
     kindWorkIds: body.kindWorkIdList ?? [],
     headWorkId: body.headWorkId ?? '',
