@@ -151,6 +151,28 @@ describe('the notice search', () => {
     expect(await search({ keyword: '焊工一' })).toEqual([])
   })
 
+  it('takes placements where they were bought for: a pin there first, any placement showing the notice there', async () => {
+    const place = (key: string, type: number, regionCode: string) => {
+      const { id } = app.db
+        .prepare<[string, number], { id: string }>(
+          `INSERT INTO stimulates (accountId, stimulateObject, workRecruitId, stimulateType, duration, startTime, endTime, useNumber)
+           VALUES ('10001', 1, ?, ?, 3, datetime('now', 'localtime', '-1 day'), datetime('now', 'localtime', '+2 days'), 30) RETURNING id`,
+        )
+        .get(idOf.get(key)!, type)!
+      app.db.prepare("INSERT INTO stimulate_regions (stimulateId, xzqyId, showSort) VALUES (?, ?, 1)").run(id, regionIdOf(regionCode))
+    }
+    place('canton', 2, '420100')
+    place('axb', 1, '440000')
+    const wuhan = { keyword: '电工', xzqyId: regionIdOf('420100') }
+    // The Canton notice is pinned in Wuhan and in its province; the old Wuhan pin was bought for no region.
+    expect(await search(wuhan)).toEqual(['canton', 'electrician', 'filled-new'])
+    expect(await search({ ...wuhan, xzqyId: regionIdOf('420000') })).toEqual(['canton', 'electrician', 'filled-new'])
+    expect(await search({ keyword: '杂工', xzqyId: regionIdOf('420100') })).toEqual(['pinned-old'])
+    // An urgent placement for Guangdong shows a Wuhan notice in Canton, unpinned.
+    expect(await search({ xzqyId: regionIdOf('440100') })).toEqual(['axb', 'canton'])
+    app.db.exec('DELETE FROM stimulates')
+  })
+
   it('sorts by distance from the position sent', async () => {
     expect(await search({ nearby: true, keyword: '0', userLatitude: '30.62', userLongitude: '114.3' })).toEqual(['percent', 'hundred'])
   })
@@ -234,18 +256,19 @@ describe('the search statements', () => {
       .join('\n')
   const criteria = (keys: object) => criteriaOf(searchBody(keys) as SearchBody, null)
 
-  it.each<[string, object, SearchPlan, RegExp[]]>([
-    ['a keyword', { keyword: '电工' }, 'matches', [/SCAN work_recruit_words VIRTUAL TABLE/, /work_recruit_kind_works_by_kind/]],
-    ['a job type', { kindWorkIdList: ['1'] }, 'matches', [/work_recruit_kind_works_by_kind/]],
-    ['a region', { xzqyId: '1', keyword: '电工' }, 'region', [/USING INDEX work_recruits_by_region/]],
-    ['a wage', { salaryLow: '100', salaryHigh: '200', salaryUnit: '1' }, 'walk', [/USING INDEX work_recruits_by_status_newest/]],
-  ])('starts a page of %s from its index', (_case, keys, plan, steps) => {
+  it.each<[string, object, SearchPlan, RegExp[], RegExp]>([
+    ['a keyword', { keyword: '电工' }, 'matches', [/SCAN work_recruit_words VIRTUAL TABLE/, /work_recruit_kind_works_by_kind/], /work_recruits_by_top_end/],
+    ['a job type', { kindWorkIdList: ['1'] }, 'matches', [/work_recruit_kind_works_by_kind/], /work_recruits_by_top_end/],
+    ['a region', { xzqyId: '1', keyword: '电工' }, 'region', [/work_recruits_by_region/, /stimulate_regions_by_region/], /stimulate_regions_by_region/],
+    ['a wage', { salaryLow: '100', salaryHigh: '200', salaryUnit: '1' }, 'walk', [/USING INDEX work_recruits_by_status_newest/], /work_recruits_by_top_end/],
+  ])('starts a page of %s from its index', (_case, keys, plan, steps, pinsIndex) => {
     expect(searchPlanner(app.db)(criteria(keys))).toBe(plan)
     const { pinned, rest } = searchStatements(criteria(keys), null, plan)
     const restPlan = planOf(rest)
     for (const step of steps) expect(restPlan).toMatch(step)
-    expect(restPlan).not.toMatch(/SCAN (w|nk)\b/)
-    expect(planOf(pinned!)).toMatch(/USING INDEX work_recruits_by_top_end/)
+    expect(restPlan).not.toMatch(/SCAN (w|nk|regions)\b/)
+    expect(planOf(pinned!)).toMatch(pinsIndex)
+    expect(planOf(pinned!)).not.toMatch(/SCAN (w|regions)\b/)
   })
 
   it.each(['电工', '100%', 'a_b', '砌', '%'])('finds the same notices for %s whichever way a page starts', (keyword) => {

@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify'
 import type { Statement } from 'better-sqlite3'
 import type { PageQuery, ReplyEnvelope } from '../../src/services/api/common'
 import { endpoints } from '../../src/services/api/endpoints'
+import { StimulateType } from '../../src/services/api/stimulate'
 import { RecruitStatus } from '../../src/services/api/workRecruit'
 import type { WorkRecruitPageData } from '../../src/services/api/workRecruitFeed'
 import type { HeadWorkRecruitPageRequest, WorkRecruitSearchRequest } from '../../src/services/api/workRecruitSearch'
@@ -159,16 +160,22 @@ function rangeClause(range: AmountRange, columns: { unit: string; low: string; h
 
 const VISIBLE = `w.status IN ('${RecruitStatus.recruiting}', '${RecruitStatus.filled}')`
 
+// The regions, as the feed reads them: a notice belongs to the browsing region or, for a whole
+// province, to any of its cities; a running placement shows it where it was bought for, in the
+// cities of a province bought for, and in the province of a city bought for.
+const REGION_AND_CITIES = `SELECT @xzqyId UNION ALL SELECT id FROM regions WHERE upperId = @xzqyId`
+const PLACEMENT_REGIONS = `${REGION_AND_CITIES} UNION ALL SELECT upperId FROM regions WHERE id = @xzqyId`
+const PLACED_HERE = (kind: string) =>
+  `SELECT s.workRecruitId FROM stimulate_regions sr JOIN stimulates s ON s.id = sr.stimulateId
+   WHERE sr.xzqyId IN (${PLACEMENT_REGIONS}) AND s.workRecruitId IS NOT NULL ${kind} AND s.endTime > datetime('now', 'localtime')`
+const REGION_NOTICES = `SELECT id FROM work_recruits WHERE workXzqyId IN (${REGION_AND_CITIES}) UNION ${PLACED_HERE('')}`
+/** Pinned here: nationwide by any running pin-to-top, in a region by one bought for it. */
+const PINNED_HERE = PLACED_HERE(`AND s.stimulateType = ${StimulateType.top}`)
+
 /** The conditions of a search, the visible states first; `useWords` as for the keyword. */
 export function clausesOf(criteria: NoticeSearchCriteria, useWords: boolean): Clause[] {
   const clauses: Clause[] = [{ sql: VISIBLE, params: {} }]
-  if (criteria.xzqyId !== '') {
-    // The browsing region itself or, for a whole province, any of its cities.
-    clauses.push({
-      sql: `w.workXzqyId IN (SELECT @xzqyId UNION ALL SELECT id FROM regions WHERE upperId = @xzqyId)`,
-      params: { xzqyId: criteria.xzqyId },
-    })
-  }
+  if (criteria.xzqyId !== '') clauses.push({ sql: `w.id IN (${REGION_NOTICES})`, params: { xzqyId: criteria.xzqyId } })
   if (criteria.keyword !== '') clauses.push(keywordClause(criteria.keyword, useWords))
   if (criteria.headWorkId !== '') {
     clauses.push({
@@ -219,17 +226,21 @@ export interface SearchStatement {
  */
 export type SearchPlan = 'region' | 'matches' | 'walk'
 
-const ACCESS: Record<SearchPlan | 'pins', string> = {
-  region: 'INDEXED BY work_recruits_by_region',
+type Access = SearchPlan | 'pins' | 'regionPins'
+
+// Where each statement reads from. A CROSS JOIN makes SQLite start from the few ids on its left.
+const FROM: Record<Access, string> = {
+  region: `(${REGION_NOTICES}) here CROSS JOIN work_recruits w ON w.id = here.id`,
   // With a unary plus on the states (below), the planner starts from the word and job-type indexes.
-  matches: '',
-  walk: 'INDEXED BY work_recruits_by_status_newest',
-  pins: 'INDEXED BY work_recruits_by_top_end',
+  matches: 'work_recruits w',
+  walk: 'work_recruits w INDEXED BY work_recruits_by_status_newest',
+  pins: 'work_recruits w INDEXED BY work_recruits_by_top_end',
+  regionPins: `(SELECT DISTINCT workRecruitId AS id FROM (${PINNED_HERE})) pinned CROSS JOIN work_recruits w ON w.id = pinned.id`,
 }
 
 /**
- * The statements of one page; "默认" is two: every running pin of the search (found by the end-time
- * index), then the rest from the offset.
+ * The statements of one page; "默认" is two: every running pin of the search (nationwide found by the
+ * end-time index, in a region by its placements), then the rest from the offset.
  */
 export function searchStatements(criteria: NoticeSearchCriteria, position: Position | null, plan: SearchPlan = 'walk'): {
   pinned: SearchStatement | null
@@ -238,10 +249,14 @@ export function searchStatements(criteria: NoticeSearchCriteria, position: Posit
   // Only a start from the matches reads the whole word list; the others check the few notices they read.
   const clauses = { words: clausesOf(criteria, true), texts: clausesOf(criteria, false) }
   const params = Object.assign({}, ...clauses.words.map((clause) => clause.params)) as Params
-  const select = (access: SearchPlan | 'pins', extra: string[], order: string, paged: boolean) => {
-    const conditions = access === 'matches' ? [`+${VISIBLE}`, ...clauses.words.slice(1).map((clause) => clause.sql)] : clauses.texts.map((clause) => clause.sql)
-    return `SELECT w.id FROM work_recruits w ${ACCESS[access]}
-     WHERE ${[...conditions, ...extra].join('\n  AND ')}
+  const inRegion = criteria.xzqyId !== ''
+  const select = (access: Access, extra: string[], order: string, paged: boolean) => {
+    const [, ...conditions] = access === 'matches' ? clauses.words : clauses.texts
+    const visible = access === 'walk' || access === 'pins' ? VISIBLE : `+${VISIBLE}`
+    // Reading from the region's notices already keeps to the region.
+    const kept = access === 'region' || access === 'regionPins' ? conditions.slice(inRegion ? 1 : 0) : conditions
+    return `SELECT w.id FROM ${FROM[access]}
+     WHERE ${[visible, ...kept.map((clause) => clause.sql), ...extra].join('\n  AND ')}
      ORDER BY ${order}${paged ? '\n LIMIT @limit OFFSET @offset' : ''}`
   }
   if (criteria.order === 'nearby' && position) {
@@ -253,9 +268,10 @@ export function searchStatements(criteria: NoticeSearchCriteria, position: Posit
     }
   }
   if (criteria.order === 'latest') return { pinned: null, rest: { sql: select(plan, [], BY_PUBLISH_TIME, true), params } }
+  const notPinned = inRegion ? `w.id NOT IN (${PINNED_HERE})` : `NOT (${RUNNING_TOP})`
   return {
-    pinned: { sql: select('pins', [RUNNING_TOP], BY_PUBLISH_TIME, false), params },
-    rest: { sql: select(plan, [`NOT (${RUNNING_TOP})`], BY_PUBLISH_TIME, true), params },
+    pinned: { sql: select(inRegion ? 'regionPins' : 'pins', inRegion ? [] : [RUNNING_TOP], BY_PUBLISH_TIME, false), params },
+    rest: { sql: select(plan, [notPinned], BY_PUBLISH_TIME, true), params },
   }
 }
 

@@ -46,6 +46,8 @@ export const noticeSearchSchema: Migration = {
       -- A running pin-to-top is read as topEndTime > now: this finds the few pinned notices of a
       -- search without reading the others.
       CREATE INDEX work_recruits_by_top_end ON work_recruits (topEndTime);
+      -- A search in a province reads its cities.
+      CREATE INDEX regions_by_upper_id ON regions (upperId);
       -- Live before filled, each newest first: a search page walks this and stops at its last row.
       CREATE INDEX work_recruits_by_status_newest ON work_recruits (status, publishTime DESC);
 
