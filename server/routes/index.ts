@@ -18,12 +18,14 @@ import * as myWorkRecruit from './myWorkRecruit'
 import * as stimulate from './stimulate'
 import * as myConfig from './myConfig'
 import * as feedback from './feedback'
+import * as workRecruitSearch from './workRecruitSearch'
+import * as searchWork from './searchWork'
 import type { RegisterRoutes, RouteDeps } from './deps'
 import * as price from './price'
 import * as pay from './pay'
 import * as consume from './consume'
 
-const routeModules: readonly { register: RegisterRoutes }[] = [account, config, enumRoutes, kindWork, region, geocoder, contact, integralUse, stimulateRule, collect, fileRecord, worker, workRecruit, workRecruitFeed, homeFeed, myWorkRecruit, stimulate, myConfig, feedback, price, pay, consume]
+const routeModules: readonly { register: RegisterRoutes }[] = [account, config, enumRoutes, kindWork, region, geocoder, contact, integralUse, stimulateRule, collect, fileRecord, worker, workRecruit, workRecruitFeed, homeFeed, myWorkRecruit, stimulate, myConfig, feedback, price, pay, consume, workRecruitSearch, searchWork]
 
 export function registerRoutes(app: FastifyInstance, deps: RouteDeps): void {
   for (const module of routeModules) module.register(app, deps)

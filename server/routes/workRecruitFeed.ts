@@ -1,13 +1,14 @@
-import type { FastifyRequest } from 'fastify'
 import type { ReplyEnvelope } from '../../src/services/api/common'
 import { StimulateType } from '../../src/services/api/stimulate'
 import { RecruitStatus } from '../../src/services/api/workRecruit'
 import type { RecommendedRequest, WorkRecruitPageData, WorkRecruitPageRequest } from '../../src/services/api/workRecruitFeed'
-import { accountForToken, requireAccount, tokenOf } from '../auth'
+import { requireAccount } from '../auth'
 import type { Db } from '../db/database'
 import { success } from '../reply'
 import type { RegisterRoutes } from './deps'
-import { distanceMetres, positionOf, runningFlagSql, workRecruitReader, type Position } from './workRecruitRecords'
+import { positionOf, runningFlagSql, workRecruitReader, type Position } from './workRecruitRecords'
+import { DISTANCE_FUNCTION, optionalAccountId, registerDistanceFunction } from './listViewer'
+import { isNoticeSearch, noticeSearchProperties, searchNotices } from './workRecruitSearch'
 import { endpoints } from '../../src/services/api/endpoints'
 import { serve } from './serve'
 
@@ -44,6 +45,7 @@ const pageSchema = {
       channel: { anyOf: [{ type: 'integer' }, text(2)] },
       openId: text(128),
       listWorkId: text(64),
+      ...noticeSearchProperties,
     },
   },
 }
@@ -61,8 +63,6 @@ export function feedOrderOf(body: Pick<PageBody, 'heatDoor' | 'nearby'>, positio
   if (body.heatDoor) return 'popular'
   return 'latest'
 }
-
-const DISTANCE_FUNCTION = 'feed_distance_metres'
 
 /**
  * Whether a running placement of the notice shows in the browsing region: bought for that region, for
@@ -108,24 +108,10 @@ function pageParams(body: { pageNo: number; pageSize: number; xzqyId?: string },
   }
 }
 
-/** The viewer of a public list: the token's account when a good token came along, else nobody; never a refusal. */
-function optionalAccountId(db: Db, request: FastifyRequest): string | null {
-  const token = tokenOf(request)
-  return token === null ? null : (accountForToken(db, token)?.id ?? null)
-}
-
-function registerDistanceFunction(db: Db): void {
-  db.function(DISTANCE_FUNCTION, { deterministic: true }, (fromLatitude, fromLongitude, toLatitude, toLongitude) =>
-    distanceMetres(
-      { latitude: Number(fromLatitude), longitude: Number(fromLongitude) },
-      { latitude: Number(toLatitude), longitude: Number(toLongitude) },
-    ),
-  )
-}
-
 export const register: RegisterRoutes = (app, { db }) => {
   registerDistanceFunction(db)
   const read = workRecruitReader(db)
+  const search = searchNotices(db)
   const pageOf = (order: FeedOrder) =>
     db.prepare<[PageParams], { id: string }>(
       `SELECT w.id FROM work_recruits w WHERE ${visible} AND ${inRegion} ORDER BY ${orderBy[order]} LIMIT @limit OFFSET @offset`,
@@ -154,6 +140,7 @@ export const register: RegisterRoutes = (app, { db }) => {
     endpoints.selectWorkRecruitPage,
     { schema: pageSchema },
     (request) => {
+      if (isNoticeSearch(request.body)) return search(request, request.body)
       const position = positionOf(request.body.userLongitude, request.body.userLatitude)
       const order = feedOrderOf(request.body, position)
       const ids = pageIds[order].all(pageParams(request.body, position)).map((row) => row.id)

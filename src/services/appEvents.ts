@@ -4,6 +4,7 @@ import type { CallTarget } from './api/contact'
 import type { MediaFileType } from './api/file'
 import type { KindWorkTag } from './api/kindWork'
 import type { RegionTag } from './api/region'
+import type { ZgxxQuery } from './search/zgxxQuery'
 
 /** Every app-wide event with its payload; a page answers its opener or a sub-window through these. */
 // A type rather than an interface, so it has no open index and an unknown name fails to compile.
@@ -22,6 +23,8 @@ export type AppEvents = {
   updateZgxxTS: FlagText
   /** The complaint page's answer about a worker card: its new `isComplain`. */
   updateLgxxTS: FlagText
+  /** The notice filter's whole query, sent as it goes back to the results page. */
+  queryZgxxData: ZgxxQuery
 }
 
 export const events = createEvents<AppEvents>()

@@ -29,7 +29,7 @@ export function needsSignIn(listCode: string): boolean {
 const END = { kind: 'end' } as const
 const IGNORED = { kind: 'ignored' } as const
 
-function userPosition(): UserPosition {
+export function userPosition(): UserPosition {
   const { longitude, latitude } = useAppStore().curCityInfo
   return { userLongitude: longitude ?? '', userLatitude: latitude ?? '' }
 }

@@ -36,6 +36,8 @@ import type {
   WorkRecruitPageData,
   WorkRecruitPageRequest,
 } from './workRecruitFeed'
+import type { ClearSearchHistoryRequest, SearchHistory, SearchHistoryRequest } from './search'
+import type { HeadWorkRecruitPageRequest, WorkRecruitSearchRequest } from './workRecruitSearch'
 
 export type EndpointMethod = 'GET' | 'POST'
 
@@ -108,7 +110,7 @@ export const endpoints = {
 
   updateWorkRecruit: post<SaveWorkRecruitRequest, SaveWorkRecruitData>('/workRecruit/updateWorkRecruit', 'required'),
   selectWorkRecruit: post<SelectWorkRecruitRequest, WorkRecruit>('/workRecruit/selectWorkRecruit', 'optional'),
-  selectWorkRecruitPage: post<WorkRecruitPageRequest, WorkRecruitPageData | null>('/workRecruit/selectWorkRecruitPage', 'optional'),
+  selectWorkRecruitPage: post<WorkRecruitPageRequest | WorkRecruitSearchRequest, WorkRecruitPageData | null>('/workRecruit/selectWorkRecruitPage', 'optional'),
   selectRecommended: post<RecommendedRequest, WorkRecruitPageData | null>('/workRecruit/selectRecommended', 'required'),
 
   selectListWork: get<NoQuery, SelectListWorkData | null>('/listWork/selectListWork', 'none'),
@@ -135,6 +137,11 @@ export const endpoints = {
   simulatedPayResult: post<SimulatedPayResultRequest, null>('/pay/simulatedResult', 'none'),
   insertConsume: post<ConsumeRecord, null>('/consume/insertConsume', 'required'),
   selectDemoData: get<NoQuery, SelectDemoData>('/demoData/selectDemoData', 'none'),
+
+  // Notice search: quick-entry listing and the keyword history.
+  selectHeadWorkRecruitPage: post<HeadWorkRecruitPageRequest, WorkRecruitPageData | null>('/workRecruit/selectHeadWorkRecruitPage', 'optional'),
+  selectSearchWork: post<SearchHistoryRequest, SearchHistory | null>('/searchWork/selectSearchWork', 'optional'),
+  deleteSearchWork: post<ClearSearchHistoryRequest, null>('/searchWork/deleteSearchWork', 'optional'),
 } as const
 
 export type Endpoints = typeof endpoints
