@@ -34,6 +34,31 @@ describe('readSettings', () => {
     expect(limits).toMatchObject({ tokenIdleDays: 7, concurrentUploads: 2 })
   })
 
+  it('takes the SMS limits from the environment; the resend interval may be 0', () => {
+    const env = {
+      ORVANTA_SMS_RESEND_SECONDS: '0',
+      ORVANTA_SMS_PER_PHONE_DAY: '100',
+      ORVANTA_SMS_FAILURES_PER_PHONE_HOUR: '3',
+      ORVANTA_SMS_PER_ADDRESS_HOUR: '500',
+      ORVANTA_SIGN_INS_PER_ADDRESS_HOUR: '600',
+    }
+    expect(readSettings(env, repo).limits).toMatchObject({
+      smsResendSeconds: 0,
+      smsCodesPerPhonePerDay: 100,
+      smsFailuresPerPhonePerHour: 3,
+      smsRequestsPerAddressPerHour: 500,
+      signInsPerAddressPerHour: 600,
+    })
+  })
+
+  it.each([
+    ['ORVANTA_SMS_RESEND_SECONDS', '-1'],
+    ['ORVANTA_SMS_PER_PHONE_DAY', '0'],
+    ['ORVANTA_SMS_PER_ADDRESS_HOUR', 'many'],
+  ])('refuses %s=%s', (name, value) => {
+    expect(() => readSettings({ [name]: value }, repo)).toThrow(new RegExp(name))
+  })
+
   it.each(['0', '1.5', 'week'])('refuses ORVANTA_TOKEN_IDLE_DAYS=%s', (value) => {
     expect(() => readSettings({ ORVANTA_TOKEN_IDLE_DAYS: value }, repo)).toThrow(/ORVANTA_TOKEN_IDLE_DAYS/)
   })

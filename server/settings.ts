@@ -11,6 +11,8 @@ export interface ServerSettings extends ServerOptions {
 export interface ServerLimits {
   /** A token stays good this many days after it was last used. */
   tokenIdleDays: number
+  /** How soon the same number may ask for another code. */
+  smsResendSeconds: number
   smsCodesPerPhonePerDay: number
   /** Wrong codes typed for one number in an hour, whichever of its codes they were aimed at. */
   smsFailuresPerPhonePerHour: number
@@ -22,6 +24,7 @@ export interface ServerLimits {
 
 export const defaultLimits: ServerLimits = {
   tokenIdleDays: 30,
+  smsResendSeconds: 60,
   smsCodesPerPhonePerDay: 10,
   smsFailuresPerPhonePerHour: 10,
   smsRequestsPerAddressPerHour: 30,
@@ -29,13 +32,18 @@ export const defaultLimits: ServerLimits = {
   concurrentUploads: 4,
 }
 
-function positiveWhole(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
-  const text = env[name]
-  if (text === undefined || text === '') return fallback
-  const value = Number(text)
-  if (!Number.isInteger(value) || value < 1) throw new Error(`${name} must be a whole number from 1, not "${text}"`)
-  return value
+function wholeFrom(least: number) {
+  return (env: NodeJS.ProcessEnv, name: string, fallback: number): number => {
+    const text = env[name]
+    if (text === undefined || text === '') return fallback
+    const value = Number(text)
+    if (!Number.isInteger(value) || value < least) throw new Error(`${name} must be a whole number from ${least}, not "${text}"`)
+    return value
+  }
 }
+
+const positiveWhole = wholeFrom(1)
+const wholeOrZero = wholeFrom(0)
 
 const offWords = new Set(['0', 'false', 'off', 'no'])
 
@@ -57,6 +65,11 @@ export function readSettings(env: NodeJS.ProcessEnv, repoDir: string): ServerSet
     limits: {
       ...defaultLimits,
       tokenIdleDays: positiveWhole(env, 'ORVANTA_TOKEN_IDLE_DAYS', defaultLimits.tokenIdleDays),
+      smsResendSeconds: wholeOrZero(env, 'ORVANTA_SMS_RESEND_SECONDS', defaultLimits.smsResendSeconds),
+      smsCodesPerPhonePerDay: positiveWhole(env, 'ORVANTA_SMS_PER_PHONE_DAY', defaultLimits.smsCodesPerPhonePerDay),
+      smsFailuresPerPhonePerHour: positiveWhole(env, 'ORVANTA_SMS_FAILURES_PER_PHONE_HOUR', defaultLimits.smsFailuresPerPhonePerHour),
+      smsRequestsPerAddressPerHour: positiveWhole(env, 'ORVANTA_SMS_PER_ADDRESS_HOUR', defaultLimits.smsRequestsPerAddressPerHour),
+      signInsPerAddressPerHour: positiveWhole(env, 'ORVANTA_SIGN_INS_PER_ADDRESS_HOUR', defaultLimits.signInsPerAddressPerHour),
       concurrentUploads: positiveWhole(env, 'ORVANTA_MAX_UPLOADS', defaultLimits.concurrentUploads),
     },
   }

@@ -3,14 +3,13 @@ import type { Db } from '../db/database'
 import { rateEvents } from '../rateEvents'
 import type { ServerLimits } from '../settings'
 
-/** How long a code can be used, how soon the same number may ask again, and how many wrong guesses spend a code. */
+/** How long a code can be used, and how many wrong guesses spend a code. */
 export const SMS_CODE_LIFETIME_SECONDS = 300
-export const SMS_RESEND_SECONDS = 60
 export const SMS_MAX_FAILED_ATTEMPTS = 5
 
 export type SmsLimits = Pick<
   ServerLimits,
-  'smsCodesPerPhonePerDay' | 'smsFailuresPerPhonePerHour' | 'smsRequestsPerAddressPerHour' | 'signInsPerAddressPerHour'
+  'smsResendSeconds' | 'smsCodesPerPhonePerDay' | 'smsFailuresPerPhonePerHour' | 'smsRequestsPerAddressPerHour' | 'signInsPerAddressPerHour'
 >
 
 interface PendingCode {
@@ -61,7 +60,7 @@ export function smsCodeStore(db: Db, limits: SmsLimits) {
       if (!events.allow('sms-request', address, limits.smsRequestsPerAddressPerHour)) {
         return { refusal: '获取验证码过于频繁，请一小时后再试' }
       }
-      if (sentRecently.get(phone, `-${SMS_RESEND_SECONDS} seconds`)) return { refusal: '验证码发送过于频繁，请稍后再试' }
+      if (limits.smsResendSeconds > 0 && sentRecently.get(phone, `-${limits.smsResendSeconds} seconds`)) return { refusal: '验证码发送过于频繁，请稍后再试' }
       if ((sentToday.get(phone)?.n ?? 0) >= limits.smsCodesPerPhonePerDay) {
         return { refusal: '该手机号今日获取验证码次数已达上限，请明天再试' }
       }

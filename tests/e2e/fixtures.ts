@@ -11,6 +11,17 @@ export function lastSmsCode(serverOutput: string, phone: string): string | null 
   return codes.at(-1)?.[1] ?? null
 }
 
+/**
+ * The tests of one worker share one stand-in and its few seeded numbers, signing in far more often
+ * than a person would; the server's own tests hold the real limits.
+ */
+const SHARED_SERVER_LIMITS = {
+  ORVANTA_SMS_RESEND_SECONDS: '0',
+  ORVANTA_SMS_PER_PHONE_DAY: '1000',
+  ORVANTA_SMS_PER_ADDRESS_HOUR: '10000',
+  ORVANTA_SIGN_INS_PER_ADDRESS_HOUR: '10000',
+}
+
 interface Fixtures {
   /** Accept the Android privacy prompt ahead, so a test starts in the app; false shows the prompt. */
   privacyAccepted: boolean
@@ -23,7 +34,7 @@ interface Fixtures {
 export const test = base.extend<Fixtures, { server: { url: string; output: () => string } }>({
   server: [
     async ({}, use) => {
-      const server = await startStandIn()
+      const server = await startStandIn({ env: SHARED_SERVER_LIMITS })
       await use({ url: server.origin, output: server.output })
       await server.stop()
     },
