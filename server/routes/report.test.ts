@@ -84,9 +84,19 @@ describe('/report/selectPageReport', () => {
 })
 
 describe('/report/selectDetailReport', () => {
-  it('answers an approved report as the list shows it', async () => {
+  it('answers an approved report as the list shows it, with no evidence when it has none', async () => {
     const [listed] = await page({ targetPhone: '13700001111' })
-    expect((await detail(listed.id)).json()).toEqual({ status: 0, statusText: '成功', data: listed })
+    expect((await detail(listed.id)).json()).toEqual({ status: 0, statusText: '成功', data: { ...listed, filePathList: [] } })
+  })
+
+  it('lists the evidence of a report, oldest first', async () => {
+    const [newest] = await page({})
+    const files = (await detail(newest.id)).json().data.filePathList
+    expect(files).toEqual([
+      { id: expect.any(String), filePath: '/home/teskar/img/init/report/iou.jpg', fileType: 'image' },
+      { id: expect.any(String), filePath: '/home/teskar/img/init/report/site.jpg', fileType: 'image' },
+    ])
+    expect((await app.inject({ method: 'GET', url: files[0].filePath })).statusCode).toBe(200)
   })
 
   it.each(['蒋大山', '沈小华'])('keeps the unapproved report of %s to itself', async (targetName) => {

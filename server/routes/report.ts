@@ -1,8 +1,10 @@
+import { UseMode } from '../../src/services/api/file'
 import type { SelectPageReportRequest } from '../../src/services/api/report'
 import { noRecord, success } from '../reply'
 import type { RegisterRoutes } from './deps'
 import { endpoints } from '../../src/services/api/endpoints'
 import { pageWindow, pagingProperties } from './paging'
+import { fileRecordsOf } from './fileRecord'
 import { serve } from './serve'
 import { approvedReportReader, publicReport, publicReportColumns, publicReportsFrom, type ReportRow } from './reportRecords'
 
@@ -44,6 +46,7 @@ export const register: RegisterRoutes = (app, { db }) => {
      ORDER BY r.publishTime DESC, r.id LIMIT @limit OFFSET @offset`,
   )
   const readApproved = approvedReportReader(db)
+  const filesOf = fileRecordsOf(db)
 
   serve(app, endpoints.selectPageReport, { schema: selectPageSchema }, (request) => {
     const body: PageBody = request.body
@@ -58,6 +61,6 @@ export const register: RegisterRoutes = (app, { db }) => {
   // A report waiting for review is nobody's to read yet.
   serve(app, endpoints.selectDetailReport, { schema: selectDetailSchema }, (request) => {
     const report = readApproved(request.body.id)
-    return report ? success(report) : noRecord('该曝光信息不存在')
+    return report ? success({ ...report, filePathList: filesOf(UseMode.report, report.id) }) : noRecord('该曝光信息不存在')
   })
 }

@@ -1,5 +1,7 @@
 import { ReportObject, ReportType, type IncidentOnPlatform } from '../../src/services/api/report'
 import { ReviewStatus } from '../routes/reportRecords'
+import { UseMode } from '../../src/services/api/file'
+import { imagePath } from '../static'
 import type { SeedModule } from './index'
 
 interface SeedReport {
@@ -16,7 +18,16 @@ interface SeedReport {
   reviewStatus: ReviewStatus
   /** Hours from publishing to seeding; unused while the report waits for review. */
   hoursAgo: number
+  evidence?: SeedEvidence[]
 }
+
+/** A picture under the seed folder of report evidence, with its size in bytes. */
+interface SeedEvidence {
+  name: string
+  fileSize: number
+}
+
+export const evidenceFolder = `${imagePath}report/`
 
 const approved = { reviewStatus: ReviewStatus.approved } as const
 
@@ -29,6 +40,7 @@ export const demoReports: readonly SeedReport[] = [
     ...approved, accountId: '10002', isThis: '1', reportObject: ReportObject.boss, reportType: ReportType.unpaidWages,
     targetName: '刘德发', targetPhone: '13912345678', cityCode: '420100', detailAddress: '江汉区新华路工地',
     content: '去年腊月在他的工地干了四十多天钢筋，说好年前结清，到现在一分没给，电话13912345678也不接。', hoursAgo: 3,
+    evidence: [{ name: 'iou.jpg', fileSize: 4275 }, { name: 'site.jpg', fileSize: 4193 }],
   },
   {
     ...approved, accountId: '10003', isThis: '2', reportObject: ReportObject.boss, reportType: ReportType.unpaidWages,
@@ -106,16 +118,22 @@ export const seedReports: SeedModule = {
   name: 'reports',
   seed(db) {
     const regionId = db.prepare<[string], { id: string }>('SELECT id FROM regions WHERE regionCode = ?')
-    const insert = db.prepare(
+    const insert = db.prepare<Record<string, string>, { id: string }>(
       `INSERT INTO reports (accountId, isThis, reportObject, reportType, targetName, targetPhone, xzqyId, detailAddress, content,
                             reviewStatus, publishTime)
        VALUES (@accountId, @isThis, @reportObject, @reportType, @targetName, @targetPhone, @xzqyId, @detailAddress, @content,
-               @reviewStatus, CASE WHEN @reviewStatus = '${ReviewStatus.approved}' THEN datetime('now', 'localtime', @publishedOffset) END)`,
+               @reviewStatus, CASE WHEN @reviewStatus = '${ReviewStatus.approved}' THEN datetime('now', 'localtime', @publishedOffset) END)
+       RETURNING id`,
     )
-    for (const { cityCode, hoursAgo, ...report } of demoReports) {
+    const addFile = db.prepare<[string, number, string, string, number]>(
+      `INSERT INTO file_records (accountId, useMode, relevanceId, filePath, fileType, fileSize) VALUES (?, ?, ?, ?, 'image', ?)`,
+    )
+    for (const { cityCode, hoursAgo, evidence = [], ...report } of demoReports) {
       const region = regionId.get(cityCode)
       if (!region) throw new Error(`no region with the code ${cityCode}`)
-      insert.run({ ...report, xzqyId: region.id, publishedOffset: `-${hoursAgo} hours` })
+      const stored = insert.get({ ...report, xzqyId: region.id, publishedOffset: `-${hoursAgo} hours` })
+      if (!stored) throw new Error(`the report about ${report.targetName} was not stored`)
+      for (const file of evidence) addFile.run(report.accountId, UseMode.report, stored.id, evidenceFolder + file.name, file.fileSize)
     }
   },
 }

@@ -1,5 +1,5 @@
 import { endpoints } from '@/services/api/endpoints'
-import type { ExposureReport, SelectPageReportRequest } from '@/services/api/report'
+import type { ExposureReport, ExposureReportDetail, SelectPageReportRequest } from '@/services/api/report'
 import { listOf } from '@/services/reply'
 import { sendRequest } from '@/services/requestLayer'
 import type { FetchPage } from '@/services/usePagedFeed'
@@ -26,7 +26,7 @@ export function reportPageFetcher(filter: () => ReportFilter): FetchPage<Exposur
 }
 
 export type DetailOutcome =
-  | { kind: 'found'; report: ExposureReport }
+  | { kind: 'found'; report: ExposureReportDetail }
   /** `reason` is the server's, empty when no reply came or it gave none. */
   | { kind: 'missing'; reason: string }
 

@@ -32,7 +32,7 @@ export function reportObjectText(code: string | null | undefined): string {
  * The report with the accused's name and phone and every long digit run of its content masked.
  * Masking a masked report changes nothing, so a record the server masked already passes as it is.
  */
-export function maskReport(report: ExposureReport): ExposureReport {
+export function maskReport<Report extends ExposureReport>(report: Report): Report {
   return {
     ...report,
     targetName: maskPersonName(report.targetName),

@@ -28,7 +28,7 @@ import type {
   SelectStimulateRuleRequest,
   StimulateRecord,
 } from './stimulate'
-import type { ExposureReport, SelectDetailReportRequest, SelectPageReportData, SelectPageReportRequest } from './report'
+import type { ExposureReportDetail, SelectDetailReportRequest, SelectPageReportData, SelectPageReportRequest } from './report'
 import type { SelectOwnWorkerRequest, Worker } from './worker'
 import type { SaveWorkRecruitData, SaveWorkRecruitRequest, SelectWorkRecruitRequest, WorkRecruit } from './workRecruit'
 import type {
@@ -147,7 +147,7 @@ export const endpoints = {
 
   // Exposure board: reports, their detail, and appeals proved by an SMS code
   selectPageReport: post<SelectPageReportRequest, SelectPageReportData | null>('/report/selectPageReport', 'none'),
-  selectDetailReport: post<SelectDetailReportRequest, ExposureReport>('/report/selectDetailReport', 'none'),
+  selectDetailReport: post<SelectDetailReportRequest, ExposureReportDetail>('/report/selectDetailReport', 'none'),
   checkVerifyCode: post<CheckVerifyCodeRequest, null>('/account/checkVerifyCode', 'none'),
   insertAppeal: post<InsertAppealRequest, null>('/appeal/insertAppeal', 'none'),
 } as const

@@ -1,4 +1,5 @@
 import type { PagedData, PageQuery } from './common'
+import type { FileRecord } from './file'
 
 /** What happened, as a report names it. */
 export const ReportType = {
@@ -57,4 +58,9 @@ export type SelectPageReportData = PagedData<ExposureReport>
 /** Body of "/report/selectDetailReport". */
 export interface SelectDetailReportRequest {
   id: string
+}
+
+/** `data` of "/report/selectDetailReport": the report with its evidence, oldest file first. */
+export interface ExposureReportDetail extends ExposureReport {
+  filePathList: FileRecord[]
 }
