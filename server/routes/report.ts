@@ -1,6 +1,15 @@
 import { UseMode } from '../../src/services/api/file'
-import type { SelectPageReportRequest } from '../../src/services/api/report'
-import { noRecord, success } from '../reply'
+import type { ReplyEnvelope } from '../../src/services/api/common'
+import { RegionType } from '../../src/services/api/region'
+import {
+  ReportObject,
+  ReportType,
+  type InsertReportData,
+  type InsertReportRequest,
+  type SelectPageReportRequest,
+} from '../../src/services/api/report'
+import { requireAccount } from '../auth'
+import { noRecord, refused, success } from '../reply'
 import type { RegisterRoutes } from './deps'
 import { endpoints } from '../../src/services/api/endpoints'
 import { pageWindow, pagingProperties } from './paging'
@@ -21,6 +30,27 @@ const selectPageSchema = {
     },
   },
 }
+
+const insertReportSchema = {
+  body: {
+    type: 'object',
+    required: ['isThis', 'reportObject', 'reportType', 'targetName', 'targetPhone', 'xzqyId', 'detailAddress', 'content'],
+    properties: {
+      accountId: text(64),
+      isThis: { type: 'string', enum: ['1', '2'] },
+      reportObject: { type: 'string', enum: Object.values(ReportObject) },
+      reportType: { type: 'string', enum: Object.values(ReportType) },
+      targetName: { type: 'string', minLength: 1, maxLength: 50 },
+      targetPhone: { type: 'string', pattern: '^[0-9]{1,11}$' },
+      xzqyId: text(64),
+      detailAddress: { type: 'string', minLength: 1, maxLength: 50 },
+      // Trimmed before its length is judged, so a little room for blanks.
+      content: text(1100),
+    },
+  },
+}
+
+const MAX_CONTENT_LENGTH = 1000
 
 const selectDetailSchema = {
   body: { type: 'object', required: ['id'], properties: { id: text(64) } },
@@ -47,6 +77,30 @@ export const register: RegisterRoutes = (app, { db }) => {
   )
   const readApproved = approvedReportReader(db)
   const filesOf = fileRecordsOf(db)
+
+  const incidentRegion = db.prepare<[string], { id: string }>(
+    `SELECT id FROM regions WHERE id = ? AND regionType IN (${RegionType.province}, ${RegionType.city})`,
+  )
+  const insert = db.prepare<[InsertReportRequest & { accountId: string }], { id: string }>(
+    `INSERT INTO reports (accountId, isThis, reportObject, reportType, targetName, targetPhone, xzqyId, detailAddress, content)
+     VALUES (@accountId, @isThis, @reportObject, @reportType, @targetName, @targetPhone, @xzqyId, @detailAddress, @content)
+     RETURNING id`,
+  )
+
+  // A new report waits for review; the reporter is the token's account whatever `accountId` says.
+  const insertReport = db.transaction((accountId: string, body: InsertReportRequest): ReplyEnvelope<InsertReportData | null> => {
+    const content = body.content.trim()
+    if (content === '') return refused('请输入曝光内容')
+    if (Array.from(content).length > MAX_CONTENT_LENGTH) return refused('曝光内容太长,请缩短！')
+    if (!incidentRegion.get(body.xzqyId)) return refused('请选择事发地点')
+    const row = insert.get({ ...body, accountId, content })
+    if (!row) throw new Error('the report was not stored')
+    return success({ reportId: row.id }, '提交成功')
+  })
+
+  serve(app, endpoints.insertReport, { schema: insertReportSchema }, (request) =>
+    insertReport(requireAccount(db, request).id, request.body),
+  )
 
   serve(app, endpoints.selectPageReport, { schema: selectPageSchema }, (request) => {
     const body: PageBody = request.body

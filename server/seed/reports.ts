@@ -1,20 +1,13 @@
-import { ReportObject, ReportType, type IncidentOnPlatform } from '../../src/services/api/report'
+import { ReportObject, ReportType, type ReportFields } from '../../src/services/api/report'
 import { ReviewStatus } from '../routes/reportRecords'
 import { UseMode } from '../../src/services/api/file'
 import { imagePath } from '../static'
 import type { SeedModule } from './index'
 
-interface SeedReport {
+interface SeedReport extends Omit<ReportFields, 'xzqyId'> {
   accountId: string
-  isThis: IncidentOnPlatform
-  reportObject: ReportObject
-  reportType: ReportType
-  targetName: string
-  targetPhone: string
   /** Region code of the incident city. */
   cityCode: string
-  detailAddress: string
-  content: string
   reviewStatus: ReviewStatus
   /** Hours from publishing to seeding; unused while the report waits for review. */
   hoursAgo: number
@@ -114,9 +107,14 @@ export const demoReports: readonly SeedReport[] = [
   },
 ]
 
+/** The platform's reviewer of new reports, a staff account of its own. */
+export const reviewerAccount = { id: '10009', accountName: '平台审核员', phone: '13800000009' } as const
+
 export const seedReports: SeedModule = {
   name: 'reports',
   seed(db) {
+    db.prepare<typeof reviewerAccount>('INSERT INTO accounts (id, accountName, phone) VALUES (@id, @accountName, @phone)').run(reviewerAccount)
+    db.prepare<[string]>('INSERT INTO report_reviewers (accountId) VALUES (?)').run(reviewerAccount.id)
     const regionId = db.prepare<[string], { id: string }>('SELECT id FROM regions WHERE regionCode = ?')
     const insert = db.prepare<Record<string, string>, { id: string }>(
       `INSERT INTO reports (accountId, isThis, reportObject, reportType, targetName, targetPhone, xzqyId, detailAddress, content,

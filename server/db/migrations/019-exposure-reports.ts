@@ -27,6 +27,11 @@ export const exposureReportsSchema: Migration = {
       CREATE INDEX reports_listed ON reports (reviewStatus, publishTime);
       CREATE INDEX reports_by_phone ON reports (targetPhone);
 
+      -- The accounts of the platform's staff who review new reports.
+      CREATE TABLE report_reviewers (
+        accountId TEXT PRIMARY KEY NOT NULL REFERENCES accounts (id) ON DELETE CASCADE
+      );
+
       -- A phone number whose SMS code was just confirmed; one proof backs one request that needs it.
       CREATE TABLE phone_proofs (
         id INTEGER PRIMARY KEY,

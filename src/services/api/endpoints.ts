@@ -28,7 +28,14 @@ import type {
   SelectStimulateRuleRequest,
   StimulateRecord,
 } from './stimulate'
-import type { ExposureReportDetail, SelectDetailReportRequest, SelectPageReportData, SelectPageReportRequest } from './report'
+import type {
+  ExposureReportDetail,
+  InsertReportData,
+  InsertReportRequest,
+  SelectDetailReportRequest,
+  SelectPageReportData,
+  SelectPageReportRequest,
+} from './report'
 import type { SelectOwnWorkerRequest, Worker } from './worker'
 import type { SaveWorkRecruitData, SaveWorkRecruitRequest, SelectWorkRecruitRequest, WorkRecruit } from './workRecruit'
 import type {
@@ -150,6 +157,7 @@ export const endpoints = {
   selectDetailReport: post<SelectDetailReportRequest, ExposureReportDetail>('/report/selectDetailReport', 'none'),
   checkVerifyCode: post<CheckVerifyCodeRequest, null>('/account/checkVerifyCode', 'none'),
   insertAppeal: post<InsertAppealRequest, null>('/appeal/insertAppeal', 'none'),
+  insertReport: post<InsertReportRequest, InsertReportData>('/report/insertReport', 'required'),
 } as const
 
 export type Endpoints = typeof endpoints

@@ -25,22 +25,30 @@ export interface ReportRegion {
   regionName: string
 }
 
+/** What a reporter writes about the accused and the incident. */
+export interface ReportFields {
+  isThis: IncidentOnPlatform
+  reportObject: ReportObject
+  reportType: ReportType
+  /** 1 to 50 characters. */
+  targetName: string
+  /** 1 to 11 digits. */
+  targetPhone: string
+  /** The `id` of the incident region. */
+  xzqyId: string
+  /** 1 to 50 characters. */
+  detailAddress: string
+  /** 1 to 1000 characters. */
+  content: string
+}
+
 /**
  * A published exposure report as the server hands it to anyone. The reporter's account never
  * travels with it, and the accused's name and phone arrive already masked.
  */
-export interface ExposureReport {
+export interface ExposureReport extends ReportFields {
   id: string
-  isThis: IncidentOnPlatform
-  reportObject: ReportObject
-  reportType: ReportType
-  targetName: string
-  targetPhone: string
-  /** The `id` of the incident region. */
-  xzqyId: string
   conXzqyVo: ReportRegion
-  detailAddress: string
-  content: string
   /** "YYYY-MM-DD HH:mm:ss". */
   publishTime: string
 }
@@ -63,4 +71,15 @@ export interface SelectDetailReportRequest {
 /** `data` of "/report/selectDetailReport": the report with its evidence, oldest file first. */
 export interface ExposureReportDetail extends ExposureReport {
   filePathList: FileRecord[]
+}
+
+/** Body of "/report/insertReport": a new report, listed once the platform has reviewed it; `content` is trimmed. */
+export interface InsertReportRequest extends ReportFields {
+  /** The signed-in account; the server takes the reporter from the token. */
+  accountId: string
+}
+
+/** `data` of "/report/insertReport": the new report's id, by which its evidence is uploaded. */
+export interface InsertReportData {
+  reportId: string
 }
