@@ -1,4 +1,5 @@
-import type { Page, Request } from '@playwright/test'
+import { fileURLToPath } from 'node:url'
+import type { APIRequestContext, Page, Request } from '@playwright/test'
 import { expect, test, titleBar } from './fixtures'
 
 const BOARD = 'pages/report/report'
@@ -167,5 +168,173 @@ test.describe('a report and its appeal', () => {
     await expect(toast(page, '该曝光信息不存在')).toBeVisible()
     await expect(page.locator('.van-toast--loading')).toBeHidden()
     await expect(onRoute(page, DETAIL).getByRole('button', { name: '重新加载' })).toBeVisible()
+  })
+})
+
+const ADD_REPORT = 'subPages/report/addReport/addReport'
+const PICKER = 'subPages/report/components/sfdCity'
+const evidencePictures = ['iou.jpg', 'site.jpg'].map((name) => fileURLToPath(new URL(`../../server/static/img/init/report/${name}`, import.meta.url)))
+
+/** Signs a number in through the API and answers its token text, as the app stores it. */
+async function signInByApi(request: APIRequestContext, phone: string, readSmsCode: (phone: string) => Promise<string>): Promise<string> {
+  expect((await (await request.get('/account/getVerify', { params: { phone } })).json()).status).toBe(0)
+  const login = await request.post('/account/login', {
+    data: { xzqyId: '', phone, verifyCode: await readSmsCode(phone), isVerify: true, openId: '', unionid: '', channel: '2', loginCategory: '2', recommendId: '', loginType: 'APP' },
+  })
+  return `Bearer ${((await login.json()) as { data: { token: string } }).data.token}`
+}
+
+// One stand-in serves a whole worker and a number may ask for one code a minute, so the reviewer signs in once.
+let reviewerToken: Promise<string> | null = null
+function signInReviewer(request: APIRequestContext, readSmsCode: (phone: string) => Promise<string>): Promise<string> {
+  reviewerToken ??= signInByApi(request, '13800000009', readSmsCode)
+  return reviewerToken
+}
+
+async function pickPictures(page: Page, files: string[]) {
+  const form = onRoute(page, ADD_REPORT)
+  await form.getByRole('button', { name: '添加证据' }).tap()
+  await page.locator('.upload-file__type', { hasText: '上传图片' }).tap()
+  const chooser = page.waitForEvent('filechooser')
+  await page.locator('.van-action-sheet__item', { hasText: '从相册选择' }).tap()
+  await (await chooser).setFiles(files)
+}
+
+interface ReportInput {
+  chips: [string, string, string]
+  name: string
+  phone: string
+  address: string
+  content: string
+}
+
+/** Signs a number in, enters the app at its entry page (which confirms the token) and opens the new report from the board. */
+async function openNewReport(page: Page, openApp: (route?: string) => Promise<Page>, token: string) {
+  await page.addInitScript((stored) => window.localStorage.setItem('oddjobs_key', stored), token)
+  await openApp()
+  await page.locator('.app-tab-bar__item', { hasText: '曝光台' }).tap()
+  await expect(cards(page)).toHaveCount(10)
+  await board(page).locator('.report__add').tap()
+  await expect(titleBar(page)).toHaveText('填写曝光信息')
+  return onRoute(page, ADD_REPORT)
+}
+
+async function fillReport(page: Page, input: ReportInput) {
+  const form = onRoute(page, ADD_REPORT)
+  for (const chip of input.chips) await form.getByRole('radio', { name: chip, exact: true }).tap()
+  await form.getByPlaceholder('请输入对方姓名').fill(input.name)
+  await form.getByPlaceholder('请输入11位的手机号').fill(input.phone)
+  await form.getByPlaceholder('请输入事发的详细地址').fill(input.address)
+  await form.getByPlaceholder(/最多输入1000个汉字/).fill(input.content)
+}
+
+/** Opens the incident-place picker and taps the cities of a province in turn. */
+async function tapIncidentCities(page: Page, province: string, cities: string[]) {
+  await onRoute(page, ADD_REPORT).getByText('请选择事发地', { exact: true }).tap()
+  await expect(titleBar(page)).toHaveText('事发地选择')
+  const picker = onRoute(page, PICKER)
+  await picker.locator('.region-picker__province', { hasText: province }).tap()
+  for (const city of cities) await picker.locator('.region-picker__city', { hasText: new RegExp(`^${city}$`) }).tap()
+  return picker
+}
+
+test.describe('a new report', () => {
+  test('is filed with two pictures, confirmed, and listed on the board only once approved', async ({ openApp, page, request, readSmsCode }) => {
+    const form = await openNewReport(page, openApp, await signInByApi(request, '13700000555', readSmsCode))
+
+    await form.getByRole('button', { name: '立即提交' }).tap()
+    for (const message of ['请选择是否在本平台发生', '请选择曝光对象', '请选择曝光类型', '请输入对方姓名', '请选择事发地点', '请输入曝光内容']) {
+      await expect(form.getByText(message)).toBeVisible()
+    }
+
+    await fillReport(page, {
+      chips: ['是', '老板', '拖欠工资'],
+      name: '马建军',
+      phone: '15811112222',
+      address: '硚口区宝丰路工地',
+      content: '干了一个月木工，说好月底结账，到现在还欠三千块。',
+    })
+    const picker = await tapIncidentCities(page, '湖北省', ['武汉市', '宜昌市'])
+    await expect(toast(page, '最多只能选择1个')).toBeVisible()
+    await picker.getByRole('button', { name: '确定' }).tap()
+    await expect(titleBar(page)).toHaveText('填写曝光信息')
+    await expect(form.locator('.van-tag', { hasText: '武汉市' })).toBeVisible()
+
+    await form.getByRole('button', { name: '立即提交' }).tap()
+    await expect(toast(page, '请上传对应证据')).toBeVisible()
+    await pickPictures(page, evidencePictures)
+    await expect(form.getByRole('button', { name: /^查看证据/ })).toHaveCount(2)
+    await form.getByRole('button', { name: '立即提交' }).tap()
+    await expect(toast(page, '请勾选协议')).toBeVisible()
+    await form.getByRole('radio', { name: '同意协议' }).tap()
+
+    const uploads: number[] = []
+    page.on('response', (response) => {
+      if (new URL(response.url()).pathname === '/fileRecord/fileSaveBatch') uploads.push(response.status())
+    })
+    const saved = page.waitForResponse((response) => new URL(response.url()).pathname === '/report/insertReport')
+    await form.getByRole('button', { name: '立即提交' }).tap()
+    await expect(dialog(page)).toContainText('请检查曝光信息，是否继续保存？')
+    await dialog(page).getByRole('button', { name: '确认' }).tap()
+    await expect(dialog(page)).toContainText('平台已收到您的举报信息,审核通过后将进行展示')
+    expect(uploads).toEqual([200, 200])
+    const { reportId } = ((await (await saved).json()) as { data: { reportId: string } }).data
+    await dialog(page).getByRole('button', { name: '知道了' }).tap()
+    await expect(visibleRoute(page)).toHaveAttribute('data-route', BOARD)
+    await expect(onRoute(page, ADD_REPORT)).toHaveCount(0)
+
+    await board(page).getByPlaceholder('请输入手机号').fill('15811112222')
+    await board(page).getByRole('button', { name: '查询' }).tap()
+    await expect(loadMore(page)).toHaveText('没有更多数据了')
+    await expect(cards(page)).toHaveCount(0)
+
+    // The platform's reviewer approves it; the board shows it at its next listing.
+    const reviewer = await signInReviewer(request, readSmsCode)
+    const review = await request.post('/report/reviewReport', { headers: { authorization: reviewer }, data: { id: reportId, reviewStatus: '2' } })
+    expect(await review.json()).toMatchObject({ status: 0 })
+    await board(page).getByRole('button', { name: '查询' }).tap()
+    await expect(cards(page)).toHaveCount(1)
+    await expect(cards(page).first().locator('.report-card__name')).toHaveText('马**')
+  })
+
+  test('retries a failed evidence upload against the saved report, never by a second report', async ({ openApp, page, request, readSmsCode }) => {
+    const form = await openNewReport(page, openApp, await signInByApi(request, '13700000556', readSmsCode))
+    await fillReport(page, { chips: ['否', '工人', '出言不逊'], name: '牛', phone: '158', address: '江岸区', content: '当面辱骂工友。' })
+    await (await tapIncidentCities(page, '湖北省', ['武汉市'])).getByRole('button', { name: '确定' }).tap()
+    await pickPictures(page, evidencePictures)
+    await form.getByRole('radio', { name: '同意协议' }).tap()
+
+    const saves: string[] = []
+    page.on('request', (sent) => {
+      if (new URL(sent.url()).pathname === '/report/insertReport') saves.push(sent.url())
+    })
+    // The first upload of the first round is refused; every later one goes through.
+    let refusedOne = false
+    await page.route('**/fileRecord/fileSaveBatch', (route) => {
+      if (refusedOne) return route.continue()
+      refusedOne = true
+      return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ status: -1, statusText: '上传内容不完整', data: null }) })
+    })
+    const uploads = () => page.waitForResponse((response) => new URL(response.url()).pathname === '/fileRecord/fileSaveBatch')
+    const saved = page.waitForResponse((response) => new URL(response.url()).pathname === '/report/insertReport')
+
+    await form.getByRole('button', { name: '立即提交' }).tap()
+    await dialog(page).getByRole('button', { name: '确认' }).tap()
+    await expect(toast(page, '1个证据上传失败，请重新提交')).toBeVisible()
+    await expect(form.getByRole('button', { name: /^删除证据/ })).toHaveCount(1)
+
+    const retried = uploads()
+    await form.getByRole('button', { name: '立即提交' }).tap()
+    await dialog(page).getByRole('button', { name: '确认' }).tap()
+    await retried
+    await expect(dialog(page)).toContainText('平台已收到您的举报信息,审核通过后将进行展示')
+    expect(saves).toHaveLength(1)
+
+    // Both pictures belong to the one report.
+    const { reportId } = ((await (await saved).json()) as { data: { reportId: string } }).data
+    const reviewer = await signInReviewer(request, readSmsCode)
+    await request.post('/report/reviewReport', { headers: { authorization: reviewer }, data: { id: reportId, reviewStatus: '2' } })
+    const detail = await (await request.post('/report/selectDetailReport', { data: { id: reportId } })).json()
+    expect(detail.data.filePathList).toHaveLength(2)
   })
 })
