@@ -109,6 +109,10 @@ test.describe('a report and its appeal', () => {
     await expect(value('发布时间：')).toHaveText(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
     await expect(value('曝光内容：')).toContainText('13*********')
 
+    // The simulated WeChat of the test build completes every share.
+    await detail.getByRole('button', { name: '立即分享' }).tap()
+    await expect(toast(page, '分享成功')).toBeVisible()
+
     await detail.getByRole('button', { name: '证据2' }).tap()
     await expect(visibleRoute(page)).toHaveAttribute('data-route', 'pages/components/viewFile/viewFile')
     await page.goBack()
@@ -161,6 +165,18 @@ test.describe('a report and its appeal', () => {
       data: { reportId: report.id, appealPhone: '13700000444', appealContent: '我没有欠钱' },
     })
     expect(await reply.json()).toEqual({ status: -1, statusText: '手机号未验证或验证已过期，请重新获取验证码', data: null })
+  })
+
+  test('a code the server will not send closes the overlay with its reason and starts no countdown', async ({ openApp }) => {
+    const page = await openApp(`/${APPEAL}?id=any`)
+    const appeal = onRoute(page, APPEAL)
+    await appeal.getByPlaceholder('请简要说明情况,最多输入1000个汉字.').fill('不是我')
+    // Any 1 to 11 digits pass the form, but only a mobile number receives a code.
+    await appeal.getByPlaceholder('请输入11位的手机号').fill('12345')
+    await appeal.locator('.add-appeal__code').tap()
+    await expect(toast(page, '参数 phone 格式不正确')).toBeVisible()
+    await expect(page.locator('.van-toast--loading')).toBeHidden()
+    await expect(appeal.locator('.add-appeal__code')).toHaveText('点击获取')
   })
 
   test('a report that cannot be found closes the overlay, says so and lets the user leave', async ({ openApp }) => {
