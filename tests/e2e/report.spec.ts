@@ -209,7 +209,7 @@ function signInReviewer(request: APIRequestContext, readSmsCode: (phone: string)
 
 async function pickPictures(page: Page, files: string[]) {
   const form = onRoute(page, ADD_REPORT)
-  await form.getByRole('button', { name: '添加证据' }).tap()
+  await form.getByRole('button', { name: '添加附件' }).tap()
   await page.locator('.upload-file__type', { hasText: '上传图片' }).tap()
   const chooser = page.waitForEvent('filechooser')
   await page.locator('.van-action-sheet__item', { hasText: '从相册选择' }).tap()
@@ -279,7 +279,7 @@ test.describe('a new report', () => {
     await form.getByRole('button', { name: '立即提交' }).tap()
     await expect(toast(page, '请上传对应证据')).toBeVisible()
     await pickPictures(page, evidencePictures)
-    await expect(form.getByRole('button', { name: /^查看证据/ })).toHaveCount(2)
+    await expect(form.locator('.picked-files__tile:not(.picked-files__add)')).toHaveCount(2)
     await form.getByRole('button', { name: '立即提交' }).tap()
     await expect(toast(page, '请勾选协议')).toBeVisible()
     await form.getByRole('radio', { name: '同意协议' }).tap()
@@ -337,7 +337,7 @@ test.describe('a new report', () => {
     await form.getByRole('button', { name: '立即提交' }).tap()
     await dialog(page).getByRole('button', { name: '确认' }).tap()
     await expect(toast(page, '1个证据上传失败，请重新提交')).toBeVisible()
-    await expect(form.getByRole('button', { name: /^删除证据/ })).toHaveCount(1)
+    await expect(form.locator('.picked-files__remove')).toHaveCount(1)
 
     const retried = uploads()
     await form.getByRole('button', { name: '立即提交' }).tap()
