@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url'
 import type { APIRequestContext, Page, Request } from '@playwright/test'
 import { expect, test, titleBar } from './fixtures'
+import { signIn } from './signedIn'
 
 const BOARD = 'pages/report/report'
 const DETAIL = 'subPages/report/reportDetail/reportDetail'
@@ -191,7 +192,7 @@ const ADD_REPORT = 'subPages/report/addReport/addReport'
 const PICKER = 'subPages/report/components/sfdCity'
 const evidencePictures = ['iou.jpg', 'site.jpg'].map((name) => fileURLToPath(new URL(`../../server/static/img/init/report/${name}`, import.meta.url)))
 
-/** Signs a number in through the API and answers its token text, as the app stores it. */
+/** Signs a number in through the API and answers its token text, for calls the app never makes. */
 async function signInByApi(request: APIRequestContext, phone: string, readSmsCode: (phone: string) => Promise<string>): Promise<string> {
   expect((await (await request.get('/account/getVerify', { params: { phone } })).json()).status).toBe(0)
   const login = await request.post('/account/login', {
@@ -225,8 +226,8 @@ interface ReportInput {
 }
 
 /** Signs a number in, enters the app at its entry page (which confirms the token) and opens the new report from the board. */
-async function openNewReport(page: Page, openApp: (route?: string) => Promise<Page>, token: string) {
-  await page.addInitScript((stored) => window.localStorage.setItem('oddjobs_key', stored), token)
+async function openNewReport(page: Page, openApp: (route?: string) => Promise<Page>, readSmsCode: (phone: string) => Promise<string>, phone: string) {
+  await signIn(page, readSmsCode, phone)
   await openApp()
   await page.locator('.app-tab-bar__item', { hasText: '曝光台' }).tap()
   await expect(cards(page)).toHaveCount(10)
@@ -256,7 +257,7 @@ async function tapIncidentCities(page: Page, province: string, cities: string[])
 
 test.describe('a new report', () => {
   test('is filed with two pictures, confirmed, and listed on the board only once approved', async ({ openApp, page, request, readSmsCode }) => {
-    const form = await openNewReport(page, openApp, await signInByApi(request, '13700000555', readSmsCode))
+    const form = await openNewReport(page, openApp, readSmsCode, '13700000555')
 
     await form.getByRole('button', { name: '立即提交' }).tap()
     for (const message of ['请选择是否在本平台发生', '请选择曝光对象', '请选择曝光类型', '请输入对方姓名', '请选择事发地点', '请输入曝光内容']) {
@@ -314,7 +315,7 @@ test.describe('a new report', () => {
   })
 
   test('retries a failed evidence upload against the saved report, never by a second report', async ({ openApp, page, request, readSmsCode }) => {
-    const form = await openNewReport(page, openApp, await signInByApi(request, '13700000556', readSmsCode))
+    const form = await openNewReport(page, openApp, readSmsCode, '13700000556')
     await fillReport(page, { chips: ['否', '工人', '出言不逊'], name: '牛', phone: '158', address: '江岸区', content: '当面辱骂工友。' })
     await (await tapIncidentCities(page, '湖北省', ['武汉市'])).getByRole('button', { name: '确定' }).tap()
     await pickPictures(page, evidencePictures)
