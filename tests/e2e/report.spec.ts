@@ -63,6 +63,13 @@ test.describe('the exposure board', () => {
     await expect(cards(page)).toHaveCount(13)
     await expect(loadMore(page)).toHaveText('没有更多数据了')
 
+    // The back key closes the open switcher and leaves the board where it is.
+    await board(page).locator('.report__city').tap()
+    await expect(board(page).locator('.city-switcher')).toBeVisible()
+    await page.goBack()
+    await expect(board(page).locator('.city-switcher')).toHaveCount(0)
+    await expect(visibleRoute(page)).toHaveAttribute('data-route', BOARD)
+
     await chooseCity(page, '湖北省', '武汉市')
     await expect(board(page).locator('.report__city-name')).toHaveText('武汉市')
     await expect(cards(page).locator('.report-card__name')).toHaveText(['刘**', '刘**', '赵**'])
