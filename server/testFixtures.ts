@@ -70,3 +70,16 @@ export function insertNotice(db: Db, accountId: string): string {
 }
 
 export const bearer = (token: string) => ({ authorization: `Bearer ${token}` })
+
+/** A report of a demo account, waiting for review, in the first city of the region table. */
+export function insertReport(db: Db, accountId: string): string {
+  const row = db
+    .prepare<[string], { id: string }>(
+      `INSERT INTO reports (accountId, isThis, reportObject, reportType, targetName, targetPhone, xzqyId, detailAddress, content)
+       VALUES (?, '1', '1', '1', '张三', '13912340000', (SELECT id FROM regions WHERE regionType = 2 ORDER BY id LIMIT 1),
+               '江汉区', '拖欠工资两个月') RETURNING id`,
+    )
+    .get(accountId)
+  if (!row) throw new Error('the report was not inserted')
+  return row.id
+}

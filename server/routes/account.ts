@@ -7,6 +7,7 @@ import type { Db } from '../db/database'
 import { refused, success } from '../reply'
 import type { RegisterRoutes } from './deps'
 import { smsCodeLogLine, smsCodeStore } from './smsCodes'
+import { phoneConfirmation } from './phoneProofs'
 import { endpoints } from '../../src/services/api/endpoints'
 import { serve } from './serve'
 
@@ -46,6 +47,14 @@ const loginSchema = {
       recommendId: text(64),
       loginType: text(8),
     },
+  },
+}
+
+const checkVerifyCodeSchema = {
+  body: {
+    type: 'object',
+    required: ['phone', 'verifyCode'],
+    properties: { phone: text(11), verifyCode: text(6) },
   },
 }
 
@@ -196,6 +205,11 @@ export const register: RegisterRoutes = (app, { db, limits }) => {
     endpoints.login,
     { schema: loginSchema },
     (request) => signIn(request.body, request.ip),
+  )
+
+  const confirmPhone = phoneConfirmation(db, smsCodes)
+  serve(app, endpoints.checkVerifyCode, { schema: checkVerifyCodeSchema }, (request) =>
+    confirmPhone(request.body.phone, request.body.verifyCode),
   )
 
   serve(app, endpoints.logout, { schema: logoutSchema }, (request) => {

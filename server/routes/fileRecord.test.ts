@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { fileLimits, type FileRecord } from '../../src/services/api/file'
 import { issueToken } from '../auth'
 import { buildTestServer, scratchDir } from '../testServer'
-import { bearer, insertNotice, insertWorkerCard } from '../testFixtures'
+import { bearer, insertNotice, insertReport, insertWorkerCard } from '../testFixtures'
 import { detectMedia } from './mediaContent'
 
 interface Part {
@@ -55,6 +55,8 @@ let myNotice: string
 let theirNotice: string
 let myFeedback: string
 let theirFeedback: string
+let myReport: string
+let theirReport: string
 /** Rows up to this one came with the seed; the tests count and clear only their own. */
 let lastSeedRow: number
 
@@ -69,6 +71,8 @@ beforeAll(async () => {
   const feedback = app.db.prepare<[string], { id: string }>("INSERT INTO feedbacks (accountId, content) VALUES (?, '首页加载有点慢') RETURNING id")
   myFeedback = feedback.get('10002')?.id ?? ''
   theirFeedback = feedback.get('10003')?.id ?? ''
+  myReport = insertReport(app.db, '10002')
+  theirReport = insertReport(app.db, '10003')
   lastSeedRow = app.db.prepare<[], { last: number }>('SELECT COALESCE(MAX(rowid), 0) AS last FROM file_records').get()?.last ?? 0
 })
 afterAll(async () => {
@@ -126,6 +130,8 @@ describe('/fileRecord/fileSaveBatch', () => {
     expect(avatar.fileType).toBe('image')
     const [attachment] = await uploadOk([...fields('5', myFeedback), picture(png(), 'shot.png', 'image/png')])
     expect(attachment.fileType).toBe('image')
+    const [evidence] = await uploadOk([...fields('7', myReport), picture(jpeg())])
+    expect(evidence.fileType).toBe('image')
   })
 
   it('passes a file of exactly the size limit and refuses one byte more', async () => {
@@ -141,6 +147,7 @@ describe('/fileRecord/fileSaveBatch', () => {
     { name: "another account's notice", parts: () => [...fields('1', theirNotice), picture(jpeg())], text: '只能为自己的记录上传文件' },
     { name: "another account's avatar", parts: () => [...fields('4', '10003'), picture(jpeg())], text: '只能为自己的记录上传文件' },
     { name: "another account's feedback", parts: () => [...fields('5', theirFeedback), picture(jpeg())], text: '只能为自己的记录上传文件' },
+    { name: "another account's report", parts: () => [...fields('7', theirReport), picture(jpeg())], text: '只能为自己的记录上传文件' },
     { name: 'a use mode whose records are not kept', parts: () => [...fields('3', 'complaint-1'), picture(jpeg())], text: '暂不支持上传此类文件' },
     { name: 'an unknown use mode', parts: () => [...fields('9', myCard), picture(jpeg())], text: '参数 useMode 无效' },
     { name: 'a use mode that is no number', parts: () => [...fields('2a', myCard), picture(jpeg())], text: '参数 useMode 无效' },

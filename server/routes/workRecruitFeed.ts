@@ -10,20 +10,14 @@ import { positionOf, runningFlagSql, workRecruitReader, type Position } from './
 import { DISTANCE_FUNCTION, optionalAccountId, registerDistanceFunction } from './listViewer'
 import { isNoticeSearch, noticeSearchProperties, searchNotices } from './workRecruitSearch'
 import { endpoints } from '../../src/services/api/endpoints'
+import { pageWindow, pagingProperties } from './paging'
 import { serve } from './serve'
 
 /** The ordering a feed asks for. */
 export type FeedOrder = 'latest' | 'popular' | 'nearby'
 
-const MAX_PAGE_SIZE = 50
-// Far past any list's end, and small enough that the offset stays an exact whole number.
-const MAX_PAGE_NO = 10000
 const text = (maxLength: number) => ({ type: 'string', maxLength })
 const coordinate = { anyOf: [text(32), { type: 'number' }] }
-const paging = {
-  pageNo: { type: 'integer', minimum: 1, maximum: MAX_PAGE_NO },
-  pageSize: { type: 'integer', minimum: 1, maximum: MAX_PAGE_SIZE },
-}
 const viewerFields = {
   userLongitude: coordinate,
   userLatitude: coordinate,
@@ -37,7 +31,7 @@ const pageSchema = {
     type: 'object',
     required: ['pageNo', 'pageSize'],
     properties: {
-      ...paging,
+      ...pagingProperties,
       ...viewerFields,
       latest: { type: 'boolean' },
       heatDoor: { type: 'boolean' },
@@ -51,7 +45,7 @@ const pageSchema = {
 }
 
 const recommendedSchema = {
-  body: { type: 'object', required: ['pageNo', 'pageSize'], properties: { ...paging, ...viewerFields } },
+  body: { type: 'object', required: ['pageNo', 'pageSize'], properties: { ...pagingProperties, ...viewerFields } },
 }
 
 type PageBody = Partial<WorkRecruitPageRequest> & Pick<WorkRecruitPageRequest, 'pageNo' | 'pageSize'>
@@ -103,8 +97,7 @@ function pageParams(body: { pageNo: number; pageSize: number; xzqyId?: string },
     xzqyId: body.xzqyId ?? '',
     latitude: position?.latitude ?? null,
     longitude: position?.longitude ?? null,
-    limit: body.pageSize,
-    offset: (body.pageNo - 1) * body.pageSize,
+    ...pageWindow(body),
   }
 }
 

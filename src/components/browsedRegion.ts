@@ -1,4 +1,7 @@
+import { watch } from 'vue'
+import { navigator } from '@/platform'
 import { onShow } from '@/platform/pageEvents'
+import type { RoutePath } from '@/platform/routePaths'
 import { useAppStore } from '@/store'
 import type { CityInfo } from '@/store/types'
 
@@ -36,4 +39,24 @@ export function useBrowsedRegion(reload: () => void): { markLoaded: () => void }
       loadedFor = regionMarkOf(store.xzqyInfo)
     },
   }
+}
+
+function topRoute(): string {
+  const pages = navigator.getCurrentPages()
+  return pages[pages.length - 1]?.route ?? ''
+}
+
+/**
+ * Runs `onChange` when the browsing region's name turns from a known name into another while the
+ * page of `route` is on top, as a choice in that page's own city switcher does. A change made while
+ * another page is on top is left to the page's next show.
+ */
+export function useRegionChangeOnTop(route: RoutePath, onChange: () => void): void {
+  const store = useAppStore()
+  watch(
+    () => store.xzqyInfo.xzqyName,
+    (_name, previous) => {
+      if (previous && topRoute() === route) onChange()
+    },
+  )
 }

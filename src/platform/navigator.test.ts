@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createPageStack, type PageHookName, type PageRecord } from './navigator'
 import type { RouteEntry } from './routeTypes'
 import type { PageUrl } from './routePaths'
-import { parseJsonQuery, parsePageUrl } from './pageUrl'
+import { parseIdQuery, parseJsonQuery, parsePageUrl } from './pageUrl'
 
 const table: RouteEntry[] = [
   { path: 'pages/home/home', title: '', tab: true, packageName: 'main' },
@@ -142,5 +142,17 @@ describe('page addresses', () => {
     expect(parseJsonQuery('[1,', isList, [])).toEqual([])
     expect(parseJsonQuery('{"a":1}', isList, [])).toEqual([])
     expect(parseJsonQuery(undefined, isList, [])).toEqual([])
+  })
+
+  it.each([
+    ['a1b2c3d4e5f60718', 'a1b2c3d4e5f60718'],
+    [' 10001 ', '10001'],
+    ['', ''],
+    [undefined, ''],
+    ['../x', ''],
+    ['1 OR 1=1', ''],
+    ['x'.repeat(65), ''],
+  ])('reads the id query %j as %j', (value, id) => {
+    expect(parseIdQuery(value)).toBe(id)
   })
 })

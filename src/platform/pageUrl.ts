@@ -60,3 +60,12 @@ export function parseJsonQuery<T>(value: string | undefined, isValid: (parsed: u
     return fallback
   }
 }
+
+// Record ids are short opaque tokens; anything else in a link names no record.
+const RECORD_ID = /^[A-Za-z0-9_-]{1,64}$/
+
+/** A record id from a query, or the empty text when the value is missing or no id at all. */
+export function parseIdQuery(value: string | undefined): string {
+  const trimmed = value?.trim() ?? ''
+  return RECORD_ID.test(trimmed) ? trimmed : ''
+}

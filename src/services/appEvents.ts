@@ -13,6 +13,8 @@ export type AppEvents = {
   updateGzData: KindWorkTag[]
   /** A region picker's whole list, sent as it goes back. */
   updateGzdData: RegionTag[]
+  /** The incident-place picker's choice, none or one region, sent as it goes back. */
+  updateSzdData: RegionTag[]
   /** The notice or card the call-up sub-window is about to call. */
   accInfo: CallTarget
   /** How many files the upload sub-window's host holds. */

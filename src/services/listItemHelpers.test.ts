@@ -6,6 +6,7 @@ import {
   maskItemsInPlace,
   minuteText,
   monthDayText,
+  secondText,
   noticeTags,
   noticeTagsByKind,
   noticeWageText,
@@ -67,16 +68,18 @@ describe('cutText', () => {
   ])('%j cut at %i', (text, max, shown) => expect(cutText(text, max)).toBe(shown))
 })
 
-describe('minuteText and monthDayText', () => {
+describe('minuteText, secondText and monthDayText', () => {
   it.each([
-    ['2024-05-06 18:07:45', '2024-05-06 18:07', '05月06日'],
-    ['2024-05-06 08:07:00', '2024-05-06 08:07', '05月06日'],
-    ['2024-11-23', '2024-11-23 00:00', '11月23日'],
-    ['', '', ''],
-    [null, '', ''],
-    ['不是时间', '不是时间', '不是时间'],
-  ])('%j', (dateTime, minute, monthDay) => {
+    ['2024-05-06 18:07:45', '2024-05-06 18:07', '2024-05-06 18:07:45', '05月06日'],
+    ['2024-05-06 08:07:00', '2024-05-06 08:07', '2024-05-06 08:07:00', '05月06日'],
+    ['2024-5-6 8:07:03', '2024-05-06 08:07', '2024-05-06 08:07:03', '05月06日'],
+    ['2024-11-23', '2024-11-23 00:00', '2024-11-23 00:00:00', '11月23日'],
+    ['', '', '', ''],
+    [null, '', '', ''],
+    ['不是时间', '不是时间', '不是时间', '不是时间'],
+  ])('%j', (dateTime, minute, second, monthDay) => {
     expect(minuteText(dateTime)).toBe(minute)
+    expect(secondText(dateTime)).toBe(second)
     expect(monthDayText(dateTime)).toBe(monthDay)
   })
 })

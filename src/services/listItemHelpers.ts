@@ -81,6 +81,11 @@ export function monthDayText(dateTime: Text): string {
   return dateTimeText(dateTime, 'MM月DD日')
 }
 
+/** A server date-time shown to the second on a 24-hour clock. */
+export function secondText(dateTime: Text): string {
+  return dateTimeText(dateTime, 'YYYY-MM-DD HH:mm:ss')
+}
+
 export interface NoticeWageFields {
   salaryUnit: Code
   salaryHigh: Text

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { maskName, maskPhone } from './masks'
+import { maskName, maskPersonName, maskPhone } from './masks'
 
 describe('maskName', () => {
   it.each([
@@ -25,5 +25,18 @@ describe('maskPhone', () => {
     [null, ''],
   ])('%s shows %s', (phone, shown) => {
     expect(maskPhone(phone)).toBe(shown)
+  })
+})
+
+describe('maskPersonName', () => {
+  it.each([
+    ['张建国', '张**'],
+    ['陈', '陈'],
+    ['工友', '工*'],
+    ['张**', '张**'],
+    ['', ''],
+    [null, ''],
+  ])('%s shows %s', (name, shown) => {
+    expect(maskPersonName(name)).toBe(shown)
   })
 })

@@ -13,7 +13,12 @@ const DEFAULT_ACCOUNT_NAME = '工友'
  */
 export function maskName(name: string | null | undefined, roleWord: string): string {
   if (!name || name === DEFAULT_ACCOUNT_NAME) return roleWord
-  return keepFirst(name, 1)
+  return maskPersonName(name)
+}
+
+/** A name with all but its first character starred; a missing name shows empty. */
+export function maskPersonName(name: string | null | undefined): string {
+  return name ? keepFirst(name, 1) : ''
 }
 
 /** A phone number with all but its first three characters starred; a missing number shows empty. */

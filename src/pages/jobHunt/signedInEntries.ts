@@ -44,9 +44,14 @@ export function enterOddJob(): SignInGate {
   return gate
 }
 
-/** "每日福利": the points page for a confirmed user; an unconfirmed token goes to SMS-code sign-in. */
-export function openDailyWelfare(): SignInGate {
+/** Opens a page for a confirmed user; an unconfirmed token goes to SMS-code sign-in. */
+export function openForSignedIn(url: PageUrl): SignInGate {
   const gate = signInGate()
-  if (gate !== 'missing') navigator.navigateTo(gate === 'confirmed' ? POINTS_URL : SMS_LOGIN_URL).catch(() => undefined)
+  if (gate !== 'missing') navigator.navigateTo(gate === 'confirmed' ? url : SMS_LOGIN_URL).catch(() => undefined)
   return gate
+}
+
+/** "每日福利": the points page. */
+export function openDailyWelfare(): SignInGate {
+  return openForSignedIn(POINTS_URL)
 }

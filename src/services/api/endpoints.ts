@@ -1,4 +1,5 @@
 import type { Account, GetAccountRequest, MyInfo, SelectMyInfoRequest } from './account'
+import type { InsertAppealRequest } from './appeal'
 import type { AddCollectData, AddCollectRequest, CancelCollectRequest } from './collect'
 import type { IsContactData, InsertContactRequest, SelectIsContactRequest } from './contact'
 import type { SelectConfigData, SelectConfigRequest } from './config'
@@ -17,7 +18,7 @@ import type { SelectMyConfigData, SelectMyConfigQuery } from './myConfig'
 import type { PayPlaceOrderData, PayPlaceOrderRequest, SimulatedPayResultRequest } from './pay'
 import type { SelectPriceData, SelectPriceRequest } from './price'
 import type { SelectByKeywordData, SelectByKeywordRequest, SelectKindWorkData, SelectKindWorkRequest } from './kindWork'
-import type { GetVerifyQuery, LoginData, LoginRequest, LogoutRequest } from './login'
+import type { CheckVerifyCodeRequest, GetVerifyQuery, LoginData, LoginRequest, LogoutRequest } from './login'
 import type { SelectRegionData, SelectRegionRequest } from './region'
 import type { MyWorkRecruitPageRequest, UpdateFilledRequest } from './myWorkRecruit'
 import type {
@@ -27,6 +28,14 @@ import type {
   SelectStimulateRuleRequest,
   StimulateRecord,
 } from './stimulate'
+import type {
+  ExposureReportDetail,
+  InsertReportData,
+  InsertReportRequest,
+  SelectDetailReportRequest,
+  SelectPageReportData,
+  SelectPageReportRequest,
+} from './report'
 import type { SelectOwnWorkerRequest, Worker } from './worker'
 import type { SaveWorkRecruitData, SaveWorkRecruitRequest, SelectWorkRecruitRequest, WorkRecruit } from './workRecruit'
 import type {
@@ -142,6 +151,13 @@ export const endpoints = {
   selectHeadWorkRecruitPage: post<HeadWorkRecruitPageRequest, WorkRecruitPageData | null>('/workRecruit/selectHeadWorkRecruitPage', 'optional'),
   selectSearchWork: post<SearchHistoryRequest, SearchHistory | null>('/searchWork/selectSearchWork', 'optional'),
   deleteSearchWork: post<ClearSearchHistoryRequest, null>('/searchWork/deleteSearchWork', 'optional'),
+
+  // Exposure board: reports, their detail, and appeals proved by an SMS code
+  selectPageReport: post<SelectPageReportRequest, SelectPageReportData | null>('/report/selectPageReport', 'none'),
+  selectDetailReport: post<SelectDetailReportRequest, ExposureReportDetail>('/report/selectDetailReport', 'none'),
+  checkVerifyCode: post<CheckVerifyCodeRequest, null>('/account/checkVerifyCode', 'none'),
+  insertAppeal: post<InsertAppealRequest, null>('/appeal/insertAppeal', 'none'),
+  insertReport: post<InsertReportRequest, InsertReportData>('/report/insertReport', 'required'),
 } as const
 
 export type Endpoints = typeof endpoints

@@ -36,3 +36,9 @@ export interface LogoutRequest {
   channel: Channel
   xzqyId: string
 }
+
+/** Body of "/account/checkVerifyCode": a code typed for a number, spent when it matches. */
+export interface CheckVerifyCodeRequest {
+  phone: string
+  verifyCode: string
+}

@@ -8,15 +8,24 @@ import { sendRequest } from '@/services/requestLayer'
 /** A mainland mobile number: 11 digits, starting with 1 and then 3 to 9. */
 export const PHONE_PATTERN = /^1[3456789]\d{9}$/
 
+/** Whether an SMS code went out; when not, the server's reason, empty when no reply came. */
+export type SmsCodeOutcome = { sent: true } | { sent: false; reason: string }
+
 /**
- * Asks the server to send an SMS code; answers whether it was sent. The loading overlay is closed
- * before the answer, whatever the outcome.
+ * Asks the server to send an SMS code. The loading overlay is closed before the answer, whatever
+ * the outcome.
  */
-export async function sendSmsCode(phone: string): Promise<boolean> {
+export async function requestSmsCode(phone: string): Promise<SmsCodeOutcome> {
   ui.showLoading('正在获取验证码')
   const query: GetVerifyQuery = { phone }
   const reply = await sendRequest(endpoints.getVerify, query, { complete: () => ui.hideLoading() }).catch(() => null)
-  return reply?.ok === true
+  if (reply?.ok) return { sent: true }
+  return { sent: false, reason: reply?.statusText ?? '' }
+}
+
+/** Asks the server to send an SMS code; answers whether it was sent. */
+export async function sendSmsCode(phone: string): Promise<boolean> {
+  return (await requestSmsCode(phone)).sent
 }
 
 export type SignInOutcome = 'signedIn' | 'codeRefused' | 'noReply'

@@ -55,6 +55,17 @@ describe('choosing a region in a multi-region picker', () => {
     expect(chooseRegion(before.map(tag), tap)).toEqual({ tags: after.map(tag), limitReached: limit })
   })
 
+  it.each([
+    { name: 'chooses the first region', before: [], tap: wuhan, after: [wuhan], limit: false },
+    { name: 'refuses a second region and keeps the first', before: [wuhan], tap: shenzhen, after: [wuhan], limit: true },
+    { name: 'refuses a second city of the same province', before: [wuhan], tap: yichang, after: [wuhan], limit: true },
+    { name: 'removes the chosen region tapped again', before: [wuhan], tap: wuhan, after: [], limit: false },
+    { name: 'takes a city in place of its whole province', before: [allHubei], tap: wuhan, after: [wuhan], limit: false },
+    { name: 'takes a whole province in place of its city', before: [wuhan], tap: allHubei, after: [allHubei], limit: false },
+  ])('with room for one region, $name', ({ before, tap, after, limit }) => {
+    expect(chooseRegion(before.map(tag), tap, 1)).toEqual({ tags: after.map(tag), limitReached: limit })
+  })
+
   it('makes a whole-province tag of level 1 carrying the province code twice', () => {
     expect(chooseRegion([], allHubei).tags).toEqual([
       { id: '18', regionCode: '420000', regionName: '全湖北省', upperCode: '420000', regionType: 1 },

@@ -1,7 +1,9 @@
 import { nationwideRegion, nationwideRegionCode, RegionType, type Region, type RegionTag } from '@/services/api/region'
 
 export const MAX_REGION_TAGS = 3
-export const TAG_LIMIT_TOAST = '最多只能选择3个'
+
+/** What a full picker says when one more region is tapped. */
+export const tagLimitToast = (limit: number) => `最多只能选择${limit}个`
 
 /** An entry of a picker column: a province, a city, or the entry that stands for a whole province. */
 export type RegionEntry = Pick<Region, 'id' | 'regionCode' | 'regionName' | 'upperCode' | 'regionType'>
@@ -50,16 +52,17 @@ export interface TagChoice {
 
 /**
  * A tap on a city-column entry: a chosen entry is removed; otherwise the regions it overlaps go
- * first (a whole province and its own cities exclude each other), then it is added while there is room.
+ * first (a whole province and its own cities exclude each other), then it is added while the list
+ * holds fewer than `limit`.
  */
-export function chooseRegion(tags: readonly RegionTag[], entry: RegionEntry): TagChoice {
+export function chooseRegion(tags: readonly RegionTag[], entry: RegionEntry, limit = MAX_REGION_TAGS): TagChoice {
   if (tags.some((tag) => tag.id === entry.id)) {
     return { tags: tags.filter((tag) => tag.id !== entry.id), limitReached: false }
   }
   const kept = isWholeProvince(entry)
     ? tags.filter((tag) => !belongsTo(tag, entry.regionCode))
     : tags.filter((tag) => !(isWholeProvince(tag) && tag.regionCode === entry.upperCode))
-  if (kept.length >= MAX_REGION_TAGS) return { tags: [...tags], limitReached: true }
+  if (kept.length >= limit) return { tags: [...tags], limitReached: true }
   return { tags: [...kept, tagOf(entry)], limitReached: false }
 }
 
