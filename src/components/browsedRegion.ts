@@ -27,17 +27,21 @@ export function regionChangedSince(mark: RegionMark, region: Pick<CityInfo, 'xzq
 /**
  * Keeps a list page on the browsing region: `markLoaded` notes the region the list is loaded for, and
  * when the page comes back on top after the region was changed elsewhere, `reload` runs.
+ * `reloadIfChanged` serves the page's own city switcher: a change that the show has already
+ * loaded (the two can come in either order as the page comes back) is not loaded twice.
  */
-export function useBrowsedRegion(reload: () => void): { markLoaded: () => void } {
+export function useBrowsedRegion(reload: () => void): { markLoaded: () => void; reloadIfChanged: () => void } {
   const store = useAppStore()
   let loadedFor = regionMarkOf(store.xzqyInfo)
-  onShow(() => {
+  const reloadIfChanged = () => {
     if (regionChangedSince(loadedFor, store.xzqyInfo)) reload()
-  })
+  }
+  onShow(reloadIfChanged)
   return {
     markLoaded: () => {
       loadedFor = regionMarkOf(store.xzqyInfo)
     },
+    reloadIfChanged,
   }
 }
 

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { routes } from '../../src/app/routes'
 import type { MyConfigItem, SelectMyConfigData } from '../../src/services/api/myConfig'
 import { expect, test, titleBar } from './fixtures'
-import { signIn } from './signedIn'
+import { askServer, signIn, type Balance } from './signedIn'
 
 const MY_TAB = 'pages/my/my'
 // Seeded: a verified ambassador with a running membership, 150 points and 268.5 yuan; a user with
@@ -46,8 +46,10 @@ test('a signed-in ambassador sees the account, membership, counters and every se
   await expect(card.locator('.account-card__avatar')).toHaveAttribute('src', /\/home\/teskar\/img\/init\/yuan_logo\.png$/)
   await expect(tab.locator('.my-tab__banner')).toContainText('开通VIP享受更多优惠')
   await expect(tab.locator('[data-counter="wallet"]')).toHaveText('268.5我的钱包')
-  await expect(tab.locator('[data-counter="points"]')).toHaveText('150我的积分')
-  await expect(tab.locator('[data-counter="favourites"]')).toHaveText('0我的收藏')
+  // Other tests of the worker's server spend this account's points and mark favourites: the tab shows what the server holds.
+  const { integralNumber, collectNumber } = await askServer<{ integralNumber: Balance; collectNumber: number }>(page, '/account/selectMyInfo', { accountId: '' })
+  await expect(tab.locator('[data-counter="points"]')).toHaveText(`${integralNumber.formalNumber + integralNumber.temporaryNumber}我的积分`)
+  await expect(tab.locator('[data-counter="favourites"]')).toHaveText(`${collectNumber}我的收藏`)
   await expect(tab.locator('.menu-section__title')).toHaveText(['我的工作', '我的服务', '帮助反馈'])
   await expect(tab.locator('[data-section="myService"] .menu-section__entry', { hasText: '我的钱包' })).toBeVisible()
   await expect(tab.locator('.my-tab__footer')).toContainText('营业执照|人力资源服务许可证')
