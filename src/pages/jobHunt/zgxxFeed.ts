@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import { getToken } from '@/services/accountHelpers'
+import { CollectType } from '@/services/api/collect'
 import { ReplyStatus } from '@/services/api/common'
 import { endpoints } from '@/services/api/endpoints'
 import { ListCode, type ListTab } from '@/services/api/homeFeed'
@@ -99,7 +100,7 @@ async function favouritesFeed(page: PageRequest): Promise<PageOutcome<WorkRecrui
   const body: SelectCollectRequest = {
     pageNo: page.pageNo,
     pageSize: page.pageSize,
-    collectType: '1',
+    collectType: CollectType.notice,
     ...userPosition(),
     accountId: useAppStore().curAccountInfo.accountId,
   }
