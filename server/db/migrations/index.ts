@@ -17,6 +17,7 @@ import { myMenuSchema } from './015-my-menu'
 import { feedbackHelpSchema } from './016-feedback-help'
 import { membershipSchema } from './017-membership'
 import { noticeSearchSchema } from './018-notice-search'
+import { workerFeedSchema } from './019-worker-feed'
 
 export interface Migration {
   /** 1, 2, 3, ... in list order. */
@@ -26,4 +27,4 @@ export interface Migration {
 }
 
 /** Append new migrations at the end; never edit one that has shipped. */
-export const migrations: readonly Migration[] = [initialSchema, accountMyInfo, dictionariesSchema, kindWorkSchema, cityCentresSchema, pointsFavouritesFiles, contactsSchema, workRecruitsSchema, homeFeedSchema, paidRevealsSchema, noticeViewsSchema, rateEventsSchema, tokenLastUseSchema, complaintsSchema, myMenuSchema, feedbackHelpSchema, membershipSchema, noticeSearchSchema]
+export const migrations: readonly Migration[] = [initialSchema, accountMyInfo, dictionariesSchema, kindWorkSchema, cityCentresSchema, pointsFavouritesFiles, contactsSchema, workRecruitsSchema, homeFeedSchema, paidRevealsSchema, noticeViewsSchema, rateEventsSchema, tokenLastUseSchema, complaintsSchema, myMenuSchema, feedbackHelpSchema, membershipSchema, noticeSearchSchema, workerFeedSchema]
