@@ -20,12 +20,13 @@ import * as myConfig from './myConfig'
 import * as feedback from './feedback'
 import * as workRecruitSearch from './workRecruitSearch'
 import * as searchWork from './searchWork'
+import * as workerFeed from './workerFeed'
 import type { RegisterRoutes, RouteDeps } from './deps'
 import * as price from './price'
 import * as pay from './pay'
 import * as consume from './consume'
 
-const routeModules: readonly { register: RegisterRoutes }[] = [account, config, enumRoutes, kindWork, region, geocoder, contact, integralUse, stimulateRule, collect, fileRecord, worker, workRecruit, workRecruitFeed, homeFeed, myWorkRecruit, stimulate, myConfig, feedback, price, pay, consume, workRecruitSearch, searchWork]
+const routeModules: readonly { register: RegisterRoutes }[] = [account, config, enumRoutes, kindWork, region, geocoder, contact, integralUse, stimulateRule, collect, fileRecord, worker, workRecruit, workRecruitFeed, homeFeed, myWorkRecruit, stimulate, myConfig, feedback, price, pay, consume, workRecruitSearch, searchWork, workerFeed]
 
 export function registerRoutes(app: FastifyInstance, deps: RouteDeps): void {
   for (const module of routeModules) module.register(app, deps)

@@ -13,6 +13,8 @@ import { seedRegions } from './regions'
 import { seedStimulateRules } from './stimulateRules'
 import { seedWorkRecruits } from './workRecruits'
 import { seedSearchWork } from './searchWork'
+import { seedWorkerFeed } from './workerFeed'
+import { seedWorkers } from './workers'
 
 export interface SeedModule {
   name: string
@@ -20,7 +22,7 @@ export interface SeedModule {
 }
 
 /** In dependency order: a later module may refer to rows of an earlier one. */
-export const seedModules: readonly SeedModule[] = [seedRegions, seedCityCentres, seedConfigs, seedAccounts, seedAccountMyInfo, seedDictionaries, seedKindWorks, seedStimulateRules, seedWorkRecruits, seedHomeFeed, seedMyMenu, seedHelpCentre, seedMembership, seedSearchWork]
+export const seedModules: readonly SeedModule[] = [seedRegions, seedCityCentres, seedConfigs, seedAccounts, seedAccountMyInfo, seedDictionaries, seedKindWorks, seedStimulateRules, seedWorkRecruits, seedHomeFeed, seedMyMenu, seedHelpCentre, seedMembership, seedSearchWork, seedWorkers, seedWorkerFeed]
 
 /** Fills a new database with demo data, all or nothing. */
 export function seedDatabase(db: Db, modules: readonly SeedModule[] = seedModules): void {
