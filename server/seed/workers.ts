@@ -125,7 +125,7 @@ export const seedCards: readonly SeedCard[] = [
     isSeekWork: '1',
     hoursAgo: 10,
     placements: [cityUrgent(0, 3, '420100')],
-    files: [picture('30103-tiles.jpg', 7061)],
+    files: [picture('30103-cleaning.jpg', 5881)],
   },
   {
     id: '30104',
