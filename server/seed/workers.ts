@@ -93,7 +93,7 @@ export const seedCards: readonly SeedCard[] = [
     savedInCode: '420100',
     hopeCodes: ['420100'],
     kindWorks: ['钢筋绑扎', '钢筋下料'],
-    myIntroduce: '钢筋工，梁板柱都能绑，看得懂图纸，人在汉阳，江南江北的工地都能去，电话联系13971234567。',
+    myIntroduce: '电话13971234567，钢筋工，梁板柱都能绑，看得懂图纸，人在汉阳，江南江北的工地都能去。',
     payMethod: '1',
     salaryUnit: '1',
     planSalaryLow: '320',

@@ -108,10 +108,10 @@ describe('reading a worker card', () => {
     })
   })
 
-  it('by id without a confirmed token still asks, without one', async () => {
+  it('by id with a stored token not confirmed yet still asks, and lets the server read the viewer from it', async () => {
     const platform = signedIn(false)
     await selectWorkerById('w1', true)
-    expect(sent(platform.requests[0]).authorization).toBeUndefined()
+    expect(sent(platform.requests[0]).authorization).toBe(TOKEN)
   })
 
   it.each([

@@ -89,7 +89,7 @@ function position(): Pick<ViewWorkerRequest, 'userLongitude' | 'userLatitude'> {
 
 /**
  * Reads a card by its id, with its distance from the device position: `isBrowse` true when a user
- * views it, false on the placement pages. The token goes along only while it is confirmed.
+ * views it, false on the placement pages. A stored token goes along, for the viewer's favourite.
  */
 export function selectWorkerById(workerId: string, isBrowse: boolean): Promise<Reply<Worker>> {
   const request: ViewWorkerRequest = { workerId, ...position(), accountId: useAppStore().curAccountInfo.accountId, isBrowse }
@@ -103,6 +103,6 @@ export function selectWorkerById(workerId: string, isBrowse: boolean): Promise<R
 export async function selectOwnWorker(withDistance = false): Promise<Reply<Worker>> {
   const accountId = useAppStore().curAccountInfo.accountId
   const request: SelectOwnWorkerRequest = withDistance ? { accountId, ...position(), isBrowse: false } : { accountId, isBrowse: false }
-  // Rejects, with sign-in opened, when no token is stored; an unconfirmed one is not sent.
+  // Rejects, with sign-in opened, when no token is stored.
   return sendRequest(endpoints.selectWorker, request, { token: getToken() })
 }

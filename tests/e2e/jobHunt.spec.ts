@@ -1,5 +1,5 @@
-import type { APIRequestContext, CDPSession, Page, Request } from '@playwright/test'
-import { IPHONE_AGENT, answerConfig, expect, test } from './fixtures'
+import type { APIRequestContext, CDPSession, Page } from '@playwright/test'
+import { IPHONE_AGENT, answerConfig, expect, test, watchRequestBodies } from './fixtures'
 import { signIn } from './signedIn'
 
 const FEED_PATH = '/workRecruit/selectWorkRecruitPage'
@@ -19,14 +19,7 @@ const loadMore = (page: Page) => entry(page).locator('.load-more')
 const tab = (page: Page, name: string) => entry(page).getByRole('tab', { name })
 const visibleRoute = (page: Page) => page.locator('.app-page:visible').last()
 
-/** Records the body of every feed request the page sends. */
-function watchFeed(page: Page): FeedBody[] {
-  const bodies: FeedBody[] = []
-  page.on('request', (request: Request) => {
-    if (new URL(request.url()).pathname === FEED_PATH) bodies.push(request.postDataJSON() as FeedBody)
-  })
-  return bodies
-}
+const watchFeed = (page: Page) => watchRequestBodies<FeedBody>(page, FEED_PATH)
 
 function scrollTo(page: Page, top: number | 'end') {
   return scroller(page).evaluate((element, target) => element.scrollTo(0, target === 'end' ? element.scrollHeight : target), top)

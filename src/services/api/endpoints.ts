@@ -148,7 +148,7 @@ export const endpoints = {
   selectSearchWork: post<SearchHistoryRequest, SearchHistory | null>('/searchWork/selectSearchWork', 'optional'),
   deleteSearchWork: post<ClearSearchHistoryRequest, null>('/searchWork/deleteSearchWork', 'optional'),
 
-  // Worker cards and the worker tab. A card is read with a confirmed token when there is one (the
+  // Worker cards and the worker tab. A card is read with the stored token when there is one (the
   // viewer's favourite), and the own-card look-ups pass the token themselves.
   updateWorker: post<SaveWorkerRequest, SaveWorkerData>('/worker/updateWorker', 'required'),
   selectWorker: post<SelectWorkerRequest, Worker>('/worker/selectWorker', 'optional'),
