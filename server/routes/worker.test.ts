@@ -121,6 +121,16 @@ describe('/worker/selectWorker, a card by its id', () => {
     expect(other.data.collectId).toBe('')
   })
 
+  it("shows the token account's complaint about the card, and nobody else's", async () => {
+    app.db
+      .prepare("INSERT INTO complaints (accountId, complainType, workerId, reason, details) VALUES ('10003', '2', ?, '1', '电话打不通')")
+      .run(workerId)
+    const body = { workerId, accountId: '', userLongitude: '', userLatitude: '', isBrowse: true }
+    expect((await selectWorker(body, withoutCard)).json().data.isComplain).toBe('1')
+    expect((await selectWorker(body, withCard)).json().data.isComplain).toBe('2')
+    expect((await selectWorker(body)).json().data.isComplain).toBe('2')
+  })
+
   it('refuses an id without a card', async () => {
     const reply = (await selectWorker({ workerId: 'nothing', accountId: '', isBrowse: true })).json()
     expect(reply).toEqual({ status: -1, statusText: '该简历不存在', data: null })

@@ -63,7 +63,8 @@ export function ageOn(birthDate: string, today: Date): number {
 
 /**
  * Reads cards as the app receives them, in the order of the ids given; ids without a card are left
- * out. The viewer decides `collectId` and `distance`; without a signed-in viewer there is no favourite.
+ * out. The viewer decides `collectId`, `isComplain` and `distance`; without a signed-in viewer there is
+ * neither a favourite nor a complaint.
  */
 export function workerReader(db: Db): (ids: readonly string[], viewer: Viewer) => Worker[] {
   const rows = db.prepare<[string], CardRow>(cardRows)
@@ -82,6 +83,7 @@ export function workerReader(db: Db): (ids: readonly string[], viewer: Viewer) =
   )
   const filesOf = fileRecordsOf(db)
   const collectIdOf = workerCollectIdOf(db)
+  const complained = db.prepare<[string, string], { id: string }>('SELECT id FROM complaints WHERE accountId = ? AND workerId = ?')
 
   const placementOf = (workerId: string, type: StimulateType): StimulateSummary | null => {
     const placement = latestPlacement.get(workerId, type)
@@ -113,8 +115,7 @@ export function workerReader(db: Db): (ids: readonly string[], viewer: Viewer) =
       distance: distance ?? 0,
       tpc: distance === null ? '1' : '',
       collectId: viewer.accountId === null ? '' : collectIdOf(viewer.accountId, row.id),
-      // Complaints are not kept by the stand-in yet, so nobody has complained about anything.
-      isComplain: '2',
+      isComplain: viewer.accountId !== null && complained.get(viewer.accountId, row.id) ? '1' : '2',
     }
   }
 
