@@ -14,6 +14,7 @@ import { endpoints } from '../../src/services/api/endpoints'
 import { accountForToken, requireAccount, tokenOf } from '../auth'
 import type { Db } from '../db/database'
 import { noRecord, refused, success } from '../reply'
+import { characterCount } from '../textInput'
 import type { RegisterRoutes } from './deps'
 import { serve } from './serve'
 import { isUnreasonableRange } from './workRecruit'
@@ -183,8 +184,8 @@ export const register: RegisterRoutes = (app, { db }) => {
   /** The first rule the card breaks, as the form words it; null when it keeps them all. */
   function ruleBroken(form: WorkerFormFields, myIntroduce: string, experience: string): string | null {
     if (myIntroduce === '') return '请输入自我介绍'
-    if (myIntroduce.length > MAX_TEXT) return '自我介绍最多输入1000个字'
-    if (experience.length > MAX_TEXT) return '工作经验最多输入1000个字'
+    if (characterCount(myIntroduce) > MAX_TEXT) return '自我介绍最多输入1000个字'
+    if (characterCount(experience) > MAX_TEXT) return '工作经验最多输入1000个字'
     if (form.hopeXzqyIdList.length === 0) return '请选择期望工作地'
     if (hasDuplicates(form.hopeXzqyIdList) || !form.hopeXzqyIdList.every((xzqyId) => wishableRegion.get(xzqyId))) {
       return '期望工作地有误'
