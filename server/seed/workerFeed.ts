@@ -24,14 +24,12 @@ interface SeedWorkerEntry {
   trades: readonly string[]
 }
 
+/** One row of four, so the pinned header stays short enough to leave most of the screen to the cards. */
 export const seedWorkerEntries: readonly SeedWorkerEntry[] = [
   { id: '101', classifyName: '建筑工人', classifyCode: '21', picture: 'jianzhu', trades: ['建筑工程'] },
   { id: '102', classifyName: '装修师傅', classifyCode: '22', picture: 'zhuangxiu', trades: ['装修装饰', '安装维修'] },
-  { id: '103', classifyName: '工厂普工', classifyCode: '23', picture: 'gongchang', trades: ['工厂普工'] },
-  { id: '104', classifyName: '搬运司机', classifyCode: '24', picture: 'wuliu', trades: ['物流运输', '司机驾驶'] },
-  { id: '105', classifyName: '家政阿姨', classifyCode: '25', picture: 'jiazheng', trades: ['家政服务', '保安保洁'] },
-  { id: '106', classifyName: '厨师帮厨', classifyCode: '26', picture: 'canyin', trades: ['餐饮服务'] },
-  { id: '107', classifyName: '临时小工', classifyCode: '27', picture: 'linggong', trades: ['临时零工'] },
+  { id: '103', classifyName: '工厂普工', classifyCode: '23', picture: 'gongchang', trades: ['工厂普工', '物流运输'] },
+  { id: '104', classifyName: '家政阿姨', classifyCode: '24', picture: 'jiazheng', trades: ['家政服务', '保安保洁', '餐饮服务'] },
 ]
 
 export const seedWorkerFeed: SeedModule = {

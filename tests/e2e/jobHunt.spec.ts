@@ -342,7 +342,7 @@ test.describe('the entry page as a new user finds it', () => {
   test('the pinned header takes 625 layout units with the notice bar and 575 without', async ({ openApp, page }) => {
     const pinnedHeight = async () => {
       await scrollTo(page, 600)
-      const header = await box(entry(page).locator('.job-hunt__header'))
+      const header = await box(entry(page).locator('.home-feed__header'))
       expect(header.y).toBe(0)
       return header.height
     }
