@@ -82,6 +82,27 @@ test.describe('the worker tab', () => {
     expect(feed).toHaveLength(3)
   })
 
+  test('a city chosen on the entry tab reloads the worker tab when it shows again', async ({ openApp }) => {
+    const page = await openApp()
+    await switchToWorkerTab(page)
+    await expect(cards(page)).toHaveCount(10)
+    const feed = watchFeed(page)
+    await page.locator('.app-tab-bar__item', { hasText: '找工作' }).tap()
+    const entry = page.locator('.app-page[data-route="pages/jobHunt/jobHunt"]')
+    await entry.locator('.nav-bar__city').tap()
+    const switcher = entry.locator('.city-switcher')
+    await switcher.locator('.city-switcher__province', { hasText: '广东省' }).tap()
+    await switcher.locator('.city-switcher__city', { hasText: /^东莞市$/ }).tap()
+    await expect(entry.locator('.nav-bar__city-name')).toHaveText('东莞市')
+    expect(feed).toHaveLength(0)
+
+    await switchToWorkerTab(page)
+    await expect(workerTab(page).locator('.nav-bar__city-name')).toHaveText('东莞市')
+    await expect(cards(page)).toHaveCount(4)
+    expect(feed).toHaveLength(1)
+    expect(feed[0].xzqyId).not.toBe('')
+  })
+
   test('a signed-in user reveals a card\'s number once for a point; a card not seeking work refuses the call', async ({
     page,
     readSmsCode,
