@@ -1,5 +1,5 @@
 import { gzipSync } from 'node:zlib'
-import type { Browser, Response } from '@playwright/test'
+import type { Browser, BrowserContext, ConsoleMessage, Page, Response } from '@playwright/test'
 import { ANDROID_AGENT } from '../scripts/browser'
 import { FEED_PATH } from './plainPage'
 
@@ -13,7 +13,8 @@ export const PHONE = {
   timezoneId: 'Asia/Shanghai',
 }
 export const CPU_SLOWDOWN = 4
-const CARD_CLASS = 'zgxx-item'
+const NOTICE_CARD = '.zgxx-item'
+const WORKER_CARD = '.app-page[data-route="pages/oddJob/oddJob"] .lgxx-item'
 const CARDS_AWAITED = 10
 const LOAD_TIMEOUT_MS = 30_000
 
@@ -39,15 +40,21 @@ interface ProbeReport {
 
 const PROBE_REPORT_PREFIX = 'orvanta-card-probe '
 
+/** Where a probe counts from: the start of the navigation, or the first touch after it is installed. */
+export type ProbeStart = 'navigation' | 'tap'
+
 /**
- * Runs in the page before its own scripts (as text: functions compiled by tsx do not survive serialisation).
- * Times are the page's clock, which starts with the navigation; a card counts once it is laid out with a size
- * and the frame that shows it has been drawn. It reports on the console: asking the page for the result
- * would make the test tool run its own large script in the page while it loads, on the clock being measured.
+ * A probe script, given as text: functions compiled by tsx do not survive serialisation. Times are the
+ * page's clock, which starts with the navigation; a card (an element matching `cardSelector`) counts
+ * once it is laid out with a size and the frame that shows it has been drawn. It reports on the console:
+ * asking the page for the result would make the test tool run its own large script in the page while it
+ * loads, on the clock being measured. From a tap, the time is counted from the touch's own time stamp.
  */
-const CARD_PROBE = `
+export function cardProbe(cardSelector: string, start: ProbeStart): string {
+  return `
 new Promise((resolve) => {
-  const cards = document.getElementsByClassName(${JSON.stringify(CARD_CLASS)})
+  const cards = () => document.querySelectorAll(${JSON.stringify(cardSelector)})
+  let startedAt = ${start === 'navigation' ? '0' : 'null'}
   let loadedBeforeFirstCard = null
   let pendingFrame = 0
   const shown = (element) =>
@@ -59,18 +66,20 @@ new Promise((resolve) => {
       channel.port2.postMessage(null)
     })
   const check = () => {
-    if (cards.length === 0) return
-    if (!loadedBeforeFirstCard && shown(cards[0])) {
+    if (startedAt === null) return
+    const found = cards()
+    if (found.length === 0) return
+    if (!loadedBeforeFirstCard && shown(found[0])) {
       const now = performance.now()
       loadedBeforeFirstCard = performance
         .getEntriesByType('resource')
         .filter((entry) => entry.responseEnd <= now)
         .map((entry) => entry.name)
     }
-    if (loadedBeforeFirstCard && shown(cards[${CARDS_AWAITED - 1}])) {
+    if (loadedBeforeFirstCard && shown(found[${CARDS_AWAITED - 1}])) {
       observer.disconnect()
       const before = loadedBeforeFirstCard
-      afterNextPaint((at) => resolve({ tenthCardMs: at, loadedBeforeFirstCard: before }))
+      afterNextPaint((at) => resolve({ tenthCardMs: at - startedAt, loadedBeforeFirstCard: before }))
       return
     }
     // A card that is there but not shown yet may be revealed by a style change the observer does not see.
@@ -81,10 +90,14 @@ new Promise((resolve) => {
       })
     }
   }
+  document.addEventListener('pointerdown', (event) => {
+    if (startedAt === null) startedAt = event.timeStamp
+  }, { capture: true, once: true })
   const observer = new MutationObserver(check)
   observer.observe(document, { childList: true, subtree: true, attributes: true })
 }).then((report) => console.debug(${JSON.stringify(PROBE_REPORT_PREFIX)} + JSON.stringify(report)))
 `
+}
 
 function fileKind(response: Response): LoadedFile['kind'] | null {
   const type = response.headers()['content-type'] ?? ''
@@ -93,16 +106,39 @@ function fileKind(response: Response): LoadedFile['kind'] | null {
   return null
 }
 
+/** A fresh phone context with the CPU slowed down, the privacy prompt accepted and the given init scripts. */
+async function phonePage(browser: Browser, initScripts: string[]): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext(PHONE)
+  await context.addInitScript(() => window.localStorage.setItem('privacyPromptVersion', '1.0.1'))
+  for (const content of initScripts) await context.addInitScript({ content })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  return { context, page }
+}
+
+/** The next report a probe writes on the page's console; `what` names the awaited card when none comes in time. */
+function nextProbeReport(page: Page, what: string): Promise<ProbeReport> {
+  let timer: NodeJS.Timeout | undefined
+  const report = new Promise<ProbeReport>((resolve) => {
+    const listener = (message: ConsoleMessage) => {
+      const text = message.text()
+      if (!text.startsWith(PROBE_REPORT_PREFIX)) return
+      page.off('console', listener)
+      resolve(JSON.parse(text.slice(PROBE_REPORT_PREFIX.length)) as ProbeReport)
+    }
+    page.on('console', listener)
+  })
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no ${CARDS_AWAITED}th ${what} within ${LOAD_TIMEOUT_MS} ms`)), LOAD_TIMEOUT_MS)
+  })
+  return Promise.race([report, late]).finally(() => clearTimeout(timer))
+}
+
 /** One load of `url` in a fresh phone context with the CPU slowed down. */
 export async function measureLoad(browser: Browser, url: string): Promise<LoadResult> {
-  const context = await browser.newContext(PHONE)
+  const { context, page } = await phonePage(browser, [cardProbe(NOTICE_CARD, 'navigation')])
   try {
-    await context.addInitScript(() => window.localStorage.setItem('privacyPromptVersion', '1.0.1'))
-    await context.addInitScript({ content: CARD_PROBE })
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-
     const bodies = new Map<string, { kind: LoadedFile['kind']; body: Promise<Buffer | null> }>()
     page.on('response', (response) => {
       const kind = fileKind(response)
@@ -113,23 +149,9 @@ export async function measureLoad(browser: Browser, url: string): Promise<LoadRe
       if (feedRequestBody === null && new URL(request.url()).pathname === FEED_PATH) feedRequestBody = request.postData()
     })
 
-    const probeReport = new Promise<ProbeReport>((resolve) =>
-      page.on('console', (message) => {
-        const text = message.text()
-        if (text.startsWith(PROBE_REPORT_PREFIX)) resolve(JSON.parse(text.slice(PROBE_REPORT_PREFIX.length)) as ProbeReport)
-      }),
-    )
+    const probeReport = nextProbeReport(page, `${NOTICE_CARD} on ${url}`)
     await page.goto(url, { waitUntil: 'commit' })
-    let timer: NodeJS.Timeout | undefined
-    const report = await Promise.race([
-      probeReport,
-      new Promise<never>((_, reject) => {
-        timer = setTimeout(
-          () => reject(new Error(`${url}: no ${CARDS_AWAITED}th .${CARD_CLASS} within ${LOAD_TIMEOUT_MS} ms`)),
-          LOAD_TIMEOUT_MS,
-        )
-      }),
-    ]).finally(() => clearTimeout(timer))
+    const report = await probeReport
 
     const firstScreenFiles: LoadedFile[] = []
     for (const loadedUrl of report.loadedBeforeFirstCard) {
@@ -138,6 +160,27 @@ export async function measureLoad(browser: Browser, url: string): Promise<LoadRe
       if (file && body) firstScreenFiles.push({ url: loadedUrl, kind: file.kind, gzipBytes: gzipSync(body).length })
     }
     return { tenthCardMs: report.tenthCardMs, firstScreenFiles, feedRequestBody }
+  } finally {
+    await context.close()
+  }
+}
+
+/**
+ * The time from a tap on the worker tab to its tenth card, in a fresh phone context: the entry page
+ * is loaded first and the network left to settle, as a user taps once the first screen is up.
+ */
+export async function measureTabSwitch(browser: Browser, origin: string): Promise<number> {
+  const { context, page } = await phonePage(browser, [cardProbe(NOTICE_CARD, 'navigation')])
+  try {
+    const entryDrawn = nextProbeReport(page, `${NOTICE_CARD} on the entry page`)
+    await page.goto(`${origin}/`, { waitUntil: 'commit' })
+    await entryDrawn
+    await page.waitForLoadState('networkidle')
+    const switched = nextProbeReport(page, `${WORKER_CARD} after the tab tap`)
+    // Installed without waiting for it: it reports on the console once the cards are drawn.
+    await page.evaluate(`(() => { ${cardProbe(WORKER_CARD, 'tap')} })()`)
+    await page.locator('.app-tab-bar__item', { hasText: '找工人' }).tap()
+    return (await switched).tenthCardMs
   } finally {
     await context.close()
   }

@@ -1,5 +1,7 @@
 /** Where the bench puts the plain page in its build folder, so the stand-in serves it from the app's origin. */
 export const PLAIN_PAGE_FILE = 'bench-plain.html'
+/** Its script, in a file of its own: the app's origin runs no inline script. */
+export const PLAIN_SCRIPT_FILE = 'bench-plain.js'
 
 export const FEED_PATH = '/workRecruit/selectWorkRecruitPage'
 
@@ -7,7 +9,7 @@ export const FEED_PATH = '/workRecruit/selectWorkRecruitPage'
  * The yardstick: a page without framework or bundle that asks for the same list with the same body
  * and draws each notice with DOM calls, in cards of the same class as the app's.
  */
-export function plainPageHtml(requestBody: string): string {
+export function plainPageHtml(): string {
   return `<!doctype html>
 <html lang="zh-CN">
 <head>
@@ -26,8 +28,15 @@ body { margin: 0; background: #f5f5f5; font-family: sans-serif; }
 </head>
 <body>
 <div id="list"></div>
-<script>
-function part(parent, className, text) {
+<script src="${PLAIN_SCRIPT_FILE}"></script>
+</body>
+</html>
+`
+}
+
+/** The plain page's script: the list request with the entry page's body, then one card per notice. */
+export function plainPageScript(requestBody: string): string {
+  return `function part(parent, className, text) {
   const element = document.createElement('div')
   element.className = className
   element.textContent = text
@@ -52,8 +61,5 @@ fetch(${JSON.stringify(FEED_PATH)}, {
       part(foot, 'zgxx-item__time', String(item.publishTime).slice(0, 16))
     }
   })
-</script>
-</body>
-</html>
 `
 }

@@ -1,4 +1,5 @@
-// Start-up of the entry page on a slow phone, beside a plain page that draws the same list.
+// Start-up of the entry page on a slow phone, beside a plain page that draws the same list, and the switch
+// from the entry page to the worker tab.
 // Usage: npx tsx bench/startup.ts [loads per page, default 7]. Prints its figures and exits 0 whether or not the budgets hold.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -6,8 +7,8 @@ import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium, type Browser } from '@playwright/test'
 import { build } from 'vite'
-import { CPU_SLOWDOWN, PHONE, measureLoad, type LoadResult, type LoadedFile } from './pageLoad'
-import { PLAIN_PAGE_FILE, plainPageHtml } from './plainPage'
+import { CPU_SLOWDOWN, PHONE, measureLoad, measureTabSwitch, type LoadResult, type LoadedFile } from './pageLoad'
+import { PLAIN_PAGE_FILE, PLAIN_SCRIPT_FILE, plainPageHtml, plainPageScript } from './plainPage'
 import { chromiumPath } from '../scripts/browser'
 import { startStandIn, type StandIn } from '../scripts/standIn'
 
@@ -44,26 +45,36 @@ async function buildApp(): Promise<void> {
   await build({ root: repoDir, logLevel: 'warn', build: { outDir, emptyOutDir: true } })
 }
 
-/** Loads each page `loads` times, alternating, after one unmeasured load of each. */
-async function measure(browser: Browser, origin: string): Promise<{ app: LoadResult[]; plain: LoadResult[] }> {
+interface Measured {
+  app: LoadResult[]
+  plain: LoadResult[]
+  /** Milliseconds from the tap on "找工人" to its tenth card. */
+  tabSwitch: number[]
+}
+
+/** Loads each page `loads` times, and switches tabs as often, alternating, after one unmeasured load of each page. */
+async function measure(browser: Browser, origin: string): Promise<Measured> {
   const appUrl = `${origin}/`
   const plainUrl = `${origin}/${PLAIN_PAGE_FILE}`
   // The plain page sends the list request exactly as the entry page sent it.
   const { feedRequestBody } = await measureLoad(browser, appUrl)
   if (!feedRequestBody) throw new Error('the entry page sent no list request')
-  writeFileSync(join(outDir, PLAIN_PAGE_FILE), plainPageHtml(feedRequestBody))
+  writeFileSync(join(outDir, PLAIN_PAGE_FILE), plainPageHtml())
+  writeFileSync(join(outDir, PLAIN_SCRIPT_FILE), plainPageScript(feedRequestBody))
   await measureLoad(browser, plainUrl)
 
   const app: LoadResult[] = []
   const plain: LoadResult[] = []
+  const tabSwitch: number[] = []
   for (let round = 0; round < loads; round++) {
     app.push(await measureLoad(browser, appUrl))
     plain.push(await measureLoad(browser, plainUrl))
+    tabSwitch.push(await measureTabSwitch(browser, origin))
   }
-  return { app, plain }
+  return { app, plain, tabSwitch }
 }
 
-function printReport({ app, plain }: { app: LoadResult[]; plain: LoadResult[] }): void {
+function printReport({ app, plain, tabSwitch }: Measured): void {
   const appMs = median(app.map((load) => load.tenthCardMs))
   const plainMs = median(plain.map((load) => load.tenthCardMs))
   const ratio = appMs / plainMs
@@ -84,6 +95,8 @@ function printReport({ app, plain }: { app: LoadResult[]; plain: LoadResult[] })
   for (const file of [...byJs[0].firstScreenFiles].sort((a, b) => b.gzipBytes - a.gzipBytes)) {
     console.log(`    ${kB(file.gzipBytes).toFixed(1).padStart(6)} kB  ${new URL(file.url).pathname}`)
   }
+  console.log(`Tab switch from the entry page to the 10th worker card, from the tap on "找工人", median of ${loads}:`)
+  console.log(`  worker tab        ${median(tabSwitch).toFixed(0).padStart(6)} ms   (switches: ${tabSwitch.map((ms) => ms.toFixed(0)).join(' ')})`)
 }
 
 async function main(): Promise<void> {

@@ -12,11 +12,20 @@ import type { RegisterRoutes } from './deps'
 import { endpoints } from '../../src/services/api/endpoints'
 import { serve } from './serve'
 
+/** The tabs and quick entries of the two home feeds live in tables of the same shape. */
+const feedTables = {
+  notices: { tabs: 'list_works', entries: 'head_works' },
+  workers: { tabs: 'list_workers', entries: 'head_workers' },
+} as const
+
 export const register: RegisterRoutes = (app, { db }) => {
-  const listTabs = db.prepare<[], ListTab>('SELECT id, listName, listCode FROM list_works ORDER BY showSort')
-  const quickEntries = db.prepare<[], QuickEntry>(
-    'SELECT id, classifyName, classifyCode, imgPath, jumpPath FROM head_works ORDER BY showSort',
-  )
+  const tabsOf = (table: string) => db.prepare<[], ListTab>(`SELECT id, listName, listCode FROM ${table} ORDER BY showSort`)
+  const entriesOf = (table: string) =>
+    db.prepare<[], QuickEntry>(`SELECT id, classifyName, classifyCode, imgPath, jumpPath FROM ${table} ORDER BY showSort`)
+  const listTabs = tabsOf(feedTables.notices.tabs)
+  const quickEntries = entriesOf(feedTables.notices.entries)
+  const workerTabs = tabsOf(feedTables.workers.tabs)
+  const workerEntries = entriesOf(feedTables.workers.entries)
   const activities = db.prepare<[], ActivityRecord>(
     `SELECT imgUrl, detailUrl FROM activity_records WHERE isShow = '1' ORDER BY showSort, id`,
   )
@@ -32,4 +41,8 @@ export const register: RegisterRoutes = (app, { db }) => {
   serve(app, endpoints.selectActivityRecord, {}, () =>
     success(activities.all()),
   )
+
+  serve(app, endpoints.selectListWorker, {}, () => success({ listWorkerList: workerTabs.all() }))
+
+  serve(app, endpoints.selectHeadWorker, {}, () => success({ headWorkerList: workerEntries.all() }))
 }

@@ -127,7 +127,7 @@ const valueOf = (digitsText: string) => (digitsText === '' ? null : Number.parse
  * A range of two texts is unreasonable when exactly one is given, or when both are non-zero and the
  * upper is below the lower; a 0 on either side skips the order comparison.
  */
-function isUnreasonableRange(low: string, high: string): boolean {
+export function isUnreasonableRange(low: string, high: string): boolean {
   if ((low === '') !== (high === '')) return true
   const lower = valueOf(low)
   const upper = valueOf(high)

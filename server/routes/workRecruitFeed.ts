@@ -25,28 +25,28 @@ const viewerFields = {
   xzqyId: text(64),
 }
 
-// Unknown keys are left alone: the search results send this endpoint their own keys besides these.
-const pageSchema = {
-  body: {
-    type: 'object',
-    required: ['pageNo', 'pageSize'],
-    properties: {
-      ...pagingProperties,
-      ...viewerFields,
-      latest: { type: 'boolean' },
-      heatDoor: { type: 'boolean' },
-      nearby: { type: 'boolean' },
-      channel: { anyOf: [{ type: 'integer' }, text(2)] },
-      openId: text(128),
-      listWorkId: text(64),
-      ...noticeSearchProperties,
-    },
-  },
+/**
+ * The body of a paged feed: paging, the viewer and the given fields of the list. Unknown keys are
+ * left alone: the search results send the feeds their own keys besides these.
+ */
+export function feedPageSchema(listFields: Record<string, object> = {}) {
+  return { body: { type: 'object', required: ['pageNo', 'pageSize'], properties: { ...pagingProperties, ...viewerFields, ...listFields } } }
 }
 
-const recommendedSchema = {
-  body: { type: 'object', required: ['pageNo', 'pageSize'], properties: { ...pagingProperties, ...viewerFields } },
-}
+/** The client kind the home feeds send, as a number or as text. */
+export const channelField = { anyOf: [{ type: 'integer' }, text(2)] }
+
+const pageSchema = feedPageSchema({
+  latest: { type: 'boolean' },
+  heatDoor: { type: 'boolean' },
+  nearby: { type: 'boolean' },
+  channel: channelField,
+  openId: text(128),
+  listWorkId: text(64),
+  ...noticeSearchProperties,
+})
+
+const recommendedSchema = feedPageSchema()
 
 type PageBody = Partial<WorkRecruitPageRequest> & Pick<WorkRecruitPageRequest, 'pageNo' | 'pageSize'>
 type RecommendedBody = Partial<RecommendedRequest> & Pick<RecommendedRequest, 'pageNo' | 'pageSize'>

@@ -42,6 +42,29 @@ export function positionOf(longitude: string | number | null | undefined, latitu
   return lng === null || lat === null ? null : { latitude: lat, longitude: lng }
 }
 
+/**
+ * The job types of a notice or card, in the order chosen, with the catalogue levels above each, as
+ * the job-type picker reads them back: `table` links `ownerColumn` to `kindWorkId` with a `showSort`.
+ */
+export function kindWorksOf(
+  db: Db,
+  table: 'work_recruit_kind_works' | 'worker_kind_works',
+  ownerColumn: 'workRecruitId' | 'workerId',
+): (ownerId: string) => KindWork[] {
+  const statement = db.prepare<[string], KindWork>(
+    `SELECT k.id, k.workNumber, k.workName, k.upperNumber, k.kind,
+            p.id AS upOneId, p.workNumber AS upOneWorkNumber, p.workName AS upOneWorkName,
+            g.id AS upTwoId, g.workNumber AS upTwoWorkNumber, g.workName AS upTwoWorkName,
+            k.showSort
+     FROM ${table} link
+     JOIN kind_works k ON k.id = link.kindWorkId
+     LEFT JOIN kind_works p ON k.kind > 1 AND p.workNumber = k.upperNumber
+     LEFT JOIN kind_works g ON k.kind = 3 AND g.workNumber = p.upperNumber
+     WHERE link.${ownerColumn} = ? ORDER BY link.showSort`,
+  )
+  return (ownerId) => statement.all(ownerId)
+}
+
 /** SQL for whether a placement end time stored in `column` still lies ahead: '1' or '2'. */
 export const runningFlagSql = (column: string) => `CASE WHEN ${column} > datetime('now', 'localtime') THEN '1' ELSE '2' END`
 
@@ -88,17 +111,7 @@ export function workRecruitReader(db: Db): (ids: readonly string[], viewer: View
      LEFT JOIN enum_items e ON e.enumWord = 'BUS_JSFS' AND e.enumCode = p.payMethod
      WHERE p.workRecruitId = ? ORDER BY p.showSort`,
   )
-  const kindWorks = db.prepare<[string], KindWork>(
-    `SELECT k.id, k.workNumber, k.workName, k.upperNumber, k.kind,
-            p.id AS upOneId, p.workNumber AS upOneWorkNumber, p.workName AS upOneWorkName,
-            g.id AS upTwoId, g.workNumber AS upTwoWorkNumber, g.workName AS upTwoWorkName,
-            k.showSort
-     FROM work_recruit_kind_works wk
-     JOIN kind_works k ON k.id = wk.kindWorkId
-     LEFT JOIN kind_works p ON k.kind > 1 AND p.workNumber = k.upperNumber
-     LEFT JOIN kind_works g ON k.kind = 3 AND g.workNumber = p.upperNumber
-     WHERE wk.workRecruitId = ? ORDER BY wk.showSort`,
-  )
+  const kindWorks = kindWorksOf(db, 'work_recruit_kind_works', 'workRecruitId')
   const collect = db.prepare<[string, string], { id: string }>('SELECT id FROM collects WHERE accountId = ? AND workRecruitId = ?')
   const complained = db.prepare<[string, string], { id: string }>('SELECT id FROM complaints WHERE accountId = ? AND workRecruitId = ?')
   const filesOf = fileRecordsOf(db)
@@ -114,7 +127,7 @@ export function workRecruitReader(db: Db): (ids: readonly string[], viewer: View
       opinion: viewer.accountId === row.accountId ? row.opinion : null,
       payMethodList: ways.map((way) => way.enumCode),
       payMethodEnumList,
-      kindWorkList: kindWorks.all(row.id),
+      kindWorkList: kindWorks(row.id),
       filePathList: filesOf(UseMode.notice, row.id),
       distance:
         viewer.position && ownsPosition
@@ -125,12 +138,15 @@ export function workRecruitReader(db: Db): (ids: readonly string[], viewer: View
     }
   }
 
-  return (ids, viewer) => {
-    if (ids.length === 0) return []
-    const byId = new Map(rows.all(JSON.stringify(ids)).map((row) => [row.id, row]))
-    return ids.flatMap((id) => {
-      const row = byId.get(id)
-      return row ? [complete(row, viewer)] : []
-    })
-  }
+  return (ids, viewer) => inIdOrder(ids, (idList) => rows.all(idList)).map((row) => complete(row, viewer))
+}
+
+/**
+ * The rows of the ids, in the order of the ids; ids without a row are left out. `rowsOf` takes the
+ * ids as a JSON list, for a statement that reads them with `json_each`.
+ */
+export function inIdOrder<Row extends { id: string }>(ids: readonly string[], rowsOf: (idList: string) => Row[]): Row[] {
+  if (ids.length === 0) return []
+  const byId = new Map(rowsOf(JSON.stringify(ids)).map((row) => [row.id, row]))
+  return ids.flatMap((id) => byId.get(id) ?? [])
 }

@@ -4,7 +4,7 @@ import type { Worker } from '../../src/services/api/worker'
 import { issueToken } from '../auth'
 import { buildTestServer } from '../testServer'
 import { bearer, insertWorkerCard } from '../testFixtures'
-import { ageOn } from './worker'
+import { ageOn } from './workerRecords'
 
 let app: FastifyInstance
 let withCard: Record<string, string>
@@ -109,9 +109,31 @@ describe('/worker/selectWorker, the own card', () => {
     expect(reply.data.distance).toBeLessThan(5000)
   })
 
-  it('refuses a look-up of a card by its id instead of answering the own card', async () => {
-    const reply = (await selectWorker({ workerId: 'any', accountId: '10002', isBrowse: true }, withCard)).json()
-    expect(reply).toMatchObject({ status: -1, data: null })
+})
+
+describe('/worker/selectWorker, a card by its id', () => {
+  it('answers anyone the card; the favourite only to the token account whose it is', async () => {
+    const visitor = (await selectWorker({ workerId, accountId: '10002', userLongitude: '', userLatitude: '', isBrowse: true })).json()
+    expect(visitor).toMatchObject({ status: 0, data: { id: workerId, collectId: '', isComplain: '2' } })
+    const owner = (await selectWorker({ workerId, accountId: '', userLongitude: '', userLatitude: '', isBrowse: true }, withCard)).json()
+    expect(owner.data.collectId).toMatch(/.+/)
+    const other = (await selectWorker({ workerId, accountId: '10002', userLongitude: '', userLatitude: '', isBrowse: false }, withoutCard)).json()
+    expect(other.data.collectId).toBe('')
+  })
+
+  it("shows the token account's complaint about the card, and nobody else's", async () => {
+    app.db
+      .prepare("INSERT INTO complaints (accountId, complainType, workerId, reason, details) VALUES ('10003', '2', ?, '1', '电话打不通')")
+      .run(workerId)
+    const body = { workerId, accountId: '', userLongitude: '', userLatitude: '', isBrowse: true }
+    expect((await selectWorker(body, withoutCard)).json().data.isComplain).toBe('1')
+    expect((await selectWorker(body, withCard)).json().data.isComplain).toBe('2')
+    expect((await selectWorker(body)).json().data.isComplain).toBe('2')
+  })
+
+  it('refuses an id without a card', async () => {
+    const reply = (await selectWorker({ workerId: 'nothing', accountId: '', isBrowse: true })).json()
+    expect(reply).toEqual({ status: -1, statusText: '该简历不存在', data: null })
   })
 })
 

@@ -1,27 +1,10 @@
-import type { MediaFileType } from '../../src/services/api/file'
-import { UseMode } from '../../src/services/api/file'
-import { StimulateObject, StimulateType } from '../../src/services/api/stimulate'
+import { UseMode, type MediaFileType } from '../../src/services/api/file'
+import { StimulateObject } from '../../src/services/api/stimulate'
 import { RecruitStatus, type NeedSex } from '../../src/services/api/workRecruit'
 import type { Db } from '../db/database'
 import { imagePath } from '../static'
 import type { SeedModule } from './index'
-
-interface SeedPlacement {
-  type: StimulateType
-  /** Days from the start to seeding; the placement ended already when it is more than `days`. */
-  startedDaysAgo: number
-  days: number
-  /** Region codes of the cities it shows in. */
-  regionCodes: string[]
-  /** Points per city and day, as the price list has them. */
-  pricePerDay: number
-}
-
-interface SeedFile {
-  name: string
-  fileType: MediaFileType
-  fileSize: number
-}
+import { cityTop, cityUrgent, picture, placementWriter, shifted, video, type SeedFile, type SeedPlacement } from './placements'
 
 interface SeedNotice {
   id: string
@@ -67,23 +50,6 @@ interface SeedNotice {
   placements?: SeedPlacement[]
   files?: SeedFile[]
 }
-
-const cityTop = (startedDaysAgo: number, days: number, ...regionCodes: string[]): SeedPlacement => ({
-  type: StimulateType.top,
-  startedDaysAgo,
-  days,
-  regionCodes,
-  pricePerDay: 15,
-})
-const cityUrgent = (startedDaysAgo: number, days: number, ...regionCodes: string[]): SeedPlacement => ({
-  type: StimulateType.urgent,
-  startedDaysAgo,
-  days,
-  regionCodes,
-  pricePerDay: 10,
-})
-const picture = (name: string, fileSize: number): SeedFile => ({ name, fileType: 'image', fileSize })
-const video = (name: string, fileSize: number): SeedFile => ({ name, fileType: 'video', fileSize })
 
 /** Pictures and videos of the demo notices, served with the server's own pictures. */
 export const seedFileFolder = `${imagePath}zgxx/`
@@ -477,7 +443,7 @@ interface RegionRow {
   regionName: string
 }
 
-function lookups(db: Db) {
+export function lookups(db: Db) {
   const region = db.prepare<[string], RegionRow>('SELECT id, regionName FROM regions WHERE regionCode = ?')
   // A name may stand at two places of the catalogue; the first one is taken.
   const kindWork = db.prepare<[string], { id: string }>('SELECT id FROM kind_works WHERE workName = ? ORDER BY kind DESC, CAST(id AS INTEGER) LIMIT 1')
@@ -486,7 +452,7 @@ function lookups(db: Db) {
     'SELECT latitude, longitude FROM city_centres WHERE regionCode = ?',
   )
   const must = <T>(found: T | undefined, what: string): T => {
-    if (found === undefined) throw new Error(`seed notices name ${what}, which is not seeded`)
+    if (found === undefined) throw new Error(`the seeds name ${what}, which is not seeded`)
     return found
   }
   return {
@@ -496,8 +462,6 @@ function lookups(db: Db) {
     centre: (code: string) => must(centre.get(code), `the centre of ${code}`),
   }
 }
-
-const shifted = (modifier: string) => `datetime('now', 'localtime', ${modifier})`
 
 export const seedWorkRecruits: SeedModule = {
   name: 'work recruits',
@@ -525,20 +489,7 @@ export const seedWorkRecruits: SeedModule = {
     const addPayMethod = db.prepare<[string, string, number]>(
       'INSERT INTO work_recruit_pay_methods (workRecruitId, payMethod, showSort) VALUES (?, ?, ?)',
     )
-    const addPlacement = db.prepare<{ accountId: string; workRecruitId: string; type: number; days: number; startedDaysAgo: number; useNumber: number }, { id: string; endTime: string }>(
-      `INSERT INTO stimulates (accountId, stimulateObject, workRecruitId, stimulateType, duration, startTime, endTime, useNumber)
-       VALUES (@accountId, ${StimulateObject.notice}, @workRecruitId, @type, @days,
-               ${shifted("printf('-%d days', @startedDaysAgo)")},
-               ${shifted("printf('%+d days', @days - @startedDaysAgo)")}, @useNumber)
-       RETURNING id, endTime`,
-    )
-    const addPlacementRegion = db.prepare<[string, string, number]>(
-      'INSERT INTO stimulate_regions (stimulateId, xzqyId, showSort) VALUES (?, ?, ?)',
-    )
-    const setEndTime = {
-      [StimulateType.top]: db.prepare<[string, string]>('UPDATE work_recruits SET topEndTime = ? WHERE id = ?'),
-      [StimulateType.urgent]: db.prepare<[string, string]>('UPDATE work_recruits SET urgentEndTime = ? WHERE id = ?'),
-    }
+    const writePlacements = placementWriter(db, StimulateObject.notice, (code) => find.region(code).id)
     const addFile = db.prepare<[string, number, string, string, MediaFileType, number]>(
       'INSERT INTO file_records (accountId, useMode, relevanceId, filePath, fileType, fileSize) VALUES (?, ?, ?, ?, ?, ?)',
     )
@@ -590,19 +541,7 @@ export const seedWorkRecruits: SeedModule = {
       })
       notice.kindWorks.forEach((name, index) => addKindWork.run(notice.id, find.kindWorkId(name), index + 1))
       notice.payMethods.forEach((code, index) => addPayMethod.run(notice.id, code, index + 1))
-      for (const placement of notice.placements ?? []) {
-        const stored = addPlacement.get({
-          accountId: notice.accountId,
-          workRecruitId: notice.id,
-          type: placement.type,
-          days: placement.days,
-          startedDaysAgo: placement.startedDaysAgo,
-          useNumber: placement.pricePerDay * placement.days * placement.regionCodes.length,
-        })
-        if (!stored) throw new Error(`the placement of notice ${notice.id} was not stored`)
-        placement.regionCodes.forEach((code, index) => addPlacementRegion.run(stored.id, find.region(code).id, index + 1))
-        setEndTime[placement.type].run(stored.endTime, notice.id)
-      }
+      writePlacements(notice.accountId, notice.id, notice.placements ?? [])
       for (const file of notice.files ?? []) {
         addFile.run(notice.accountId, UseMode.notice, notice.id, seedFileFolder + file.name, file.fileType, file.fileSize)
       }

@@ -2,7 +2,11 @@ import { describe, expect, it } from 'vitest'
 import {
   cutText,
   distanceText,
+  hopeRegionsText,
   isFilledNotice,
+  isSeekingWork,
+  isSwitchedOff,
+  maskedName,
   maskItemsInPlace,
   minuteText,
   monthDayText,
@@ -11,6 +15,9 @@ import {
   noticeTagsByKind,
   noticeWageText,
   promotionMark,
+  sexAgeText,
+  workerDistanceText,
+  workerWageText,
   type NoticeTagFields,
 } from './listItemHelpers'
 
@@ -65,6 +72,9 @@ describe('cutText', () => {
     [null, 10, ''],
     // A character outside the basic plane counts once and is never split.
     ['𠮷𠮷工地', 2, '𠮷𠮷...'],
+    // A card's introduction is cut at 23.
+    ['一二三四五六七八九十'.repeat(2) + '甲乙丙', 23, '一二三四五六七八九十'.repeat(2) + '甲乙丙'],
+    ['一二三四五六七八九十'.repeat(2) + '甲乙丙丁', 23, '一二三四五六七八九十'.repeat(2) + '甲乙丙...'],
   ])('%j cut at %i', (text, max, shown) => expect(cutText(text, max)).toBe(shown))
 })
 
@@ -132,6 +142,79 @@ describe('noticeTags', () => {
   })
 })
 
+describe('maskedName', () => {
+  it.each([
+    ['工友', '1', '工友'],
+    [null, '2', '工友'],
+    [undefined, '1', '工友'],
+    ['陈德明', '1', '陈先生'],
+    ['刘春', '2', '刘女士'],
+    ['刘春', 2, '刘女士'],
+    ['刘春', '3', '刘'],
+    ['刘春', undefined, '刘'],
+    ['', '1', '先生'],
+    ['', '', ''],
+    ['𠮷立', '1', '𠮷先生'],
+  ])('%j with sex %j', (name, sex, shown) => expect(maskedName(name, sex)).toBe(shown))
+})
+
+describe('sexAgeText', () => {
+  it.each([
+    ['1', 35, '男*35岁'],
+    ['2', 42, '女*42岁'],
+    [1, 0, '男'],
+    ['2', null, '女'],
+    ['', 30, '*30岁'],
+    ['3', undefined, ''],
+  ])('sex %j, age %j', (sex, age, shown) => expect(sexAgeText(sex, age)).toBe(shown))
+})
+
+describe('workerWageText', () => {
+  it.each([
+    [{ salaryUnit: '1', planSalaryLow: '300', planSalaryHigh: '380', salaryUnitName: '元/天' }, '300~380元/天'],
+    [{ salaryUnit: 3, planSalaryLow: '6000', planSalaryHigh: '6000', salaryUnitName: '元/月' }, '6000元/月'],
+    [{ salaryUnit: '6', planSalaryLow: '300', planSalaryHigh: '400', salaryUnitName: '面议' }, '面议'],
+    [{ salaryUnit: '6', planSalaryLow: '', planSalaryHigh: '', salaryUnitName: '面议' }, '面议'],
+    // Two empty amounts count as equal.
+    [{ salaryUnit: '1', planSalaryLow: '', planSalaryHigh: '', salaryUnitName: '元/天' }, '元/天'],
+    [{ salaryUnit: '1', planSalaryLow: '300', planSalaryHigh: null, salaryUnitName: '元/天' }, ''],
+    [{ salaryUnit: '1', planSalaryLow: undefined, planSalaryHigh: '300', salaryUnitName: '元/天' }, ''],
+    [{ salaryUnit: '1', planSalaryLow: '', planSalaryHigh: '300', salaryUnitName: '元/天' }, ''],
+    [{ salaryUnit: '2', planSalaryLow: '35', planSalaryHigh: '45', salaryUnitName: null }, '35~45'],
+  ])('%j', (fields, text) => expect(workerWageText(fields)).toBe(text))
+})
+
+describe('hopeRegionsText', () => {
+  it.each([
+    [[{ regionName: '武汉市' }, { regionName: '湖北省' }, { regionName: '长沙市' }], '武汉市、湖北省、长沙市'],
+    [[{ regionName: '深圳市' }], '深圳市'],
+    [[], ''],
+    [null, ''],
+  ])('%j', (regions, text) => expect(hopeRegionsText(regions)).toBe(text))
+})
+
+describe('workerDistanceText', () => {
+  it.each([
+    [999.994, '', '999.99m'],
+    [1000, '', '1.00km'],
+    [1000, null, '1.00km'],
+    [1000, '1', '未知'],
+    [0, 'no position', '未知'],
+  ])('%j metres with tpc %j', (distance, tpc, text) => expect(workerDistanceText(distance, tpc)).toBe(text))
+})
+
+describe('seek-work state', () => {
+  it.each([
+    ['1', true, false],
+    [1, true, false],
+    ['2', false, true],
+    [2, false, true],
+    [null, false, false],
+  ])('isSeekWork %j: seeking %j, switched off %j', (isSeekWork, seeking, off) => {
+    expect([isSeekingWork(isSeekWork), isSwitchedOff(isSeekWork)]).toEqual([seeking, off])
+  })
+})
+
 describe('maskItemsInPlace', () => {
   it('masks every item of the host in place and leaves masked texts as they are', () => {
     const items: { detail: string | null }[] = [
@@ -146,5 +229,11 @@ describe('maskItemsInPlace', () => {
 
     maskItemsInPlace(items, 'detail')
     expect(items[0].detail).toBe('月薪50**到70**，联系13*********')
+  })
+
+  it("masks a card's introduction the same way: an eleven-digit number keeps two digits and nine stars", () => {
+    const cards = [{ myIntroduce: '有活请打13971234567' }]
+    maskItemsInPlace(cards, 'myIntroduce')
+    expect(cards[0].myIntroduce).toBe('有活请打13' + '*'.repeat(9))
   })
 })

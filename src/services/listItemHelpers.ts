@@ -2,6 +2,7 @@ import dayjs from 'dayjs'
 import { wageUnitWithoutAmount } from './api/enum'
 import { RecruitStatus } from './api/workRecruit'
 import { formatDetail } from './formatHelpers'
+import { DEFAULT_ACCOUNT_NAME } from './masks'
 
 // Display rules of the notice and worker-card list items. Records may arrive with codes as numbers
 // and optional texts as null, so every reader here takes what a JSON reply can hold.
@@ -130,4 +131,56 @@ export function noticeTagsByKind(notice: NoticeTagFields): NoticeTag[] {
 /** The texts of a notice's tags, as the list item shows them. */
 export function noticeTags(notice: NoticeTagFields): string[] {
   return noticeTagsByKind(notice).map((tag) => tag.text)
+}
+
+/**
+ * The name a card list shows: the surname with "先生" or "女士" by sex; "工友" for an unfinished
+ * profile or none at all. An empty name leaves the form of address alone.
+ */
+export function maskedName(accountName: Text, sex: Code): string {
+  if (accountName === null || accountName === undefined || accountName === DEFAULT_ACCOUNT_NAME) return DEFAULT_ACCOUNT_NAME
+  const address = isCode(sex, '1') ? '先生' : isCode(sex, '2') ? '女士' : ''
+  return (Array.from(accountName)[0] ?? '') + address
+}
+
+/** "男" or "女", then "*" and the age in years when it is known. */
+export function sexAgeText(sex: Code, age: number | null | undefined): string {
+  const sexText = isCode(sex, '1') ? '男' : isCode(sex, '2') ? '女' : ''
+  return typeof age === 'number' && age > 0 ? `${sexText}*${age}岁` : sexText
+}
+
+export interface WorkerWageFields {
+  salaryUnit: Code
+  planSalaryLow: Text
+  planSalaryHigh: Text
+  salaryUnitName: Text
+}
+
+/** A card's wished wage: a range, one amount when both are equal, the unit alone for the unit without amounts, else nothing. */
+export function workerWageText({ salaryUnit, planSalaryLow, planSalaryHigh, salaryUnitName }: WorkerWageFields): string {
+  const unit = salaryUnitName ?? ''
+  if (isCode(salaryUnit, wageUnitWithoutAmount)) return unit
+  if (planSalaryLow === null || planSalaryLow === undefined || planSalaryHigh === null || planSalaryHigh === undefined) return ''
+  if (planSalaryLow === planSalaryHigh) return planSalaryHigh + unit
+  return isBlank(planSalaryLow) || isBlank(planSalaryHigh) ? '' : `${planSalaryLow}~${planSalaryHigh}${unit}`
+}
+
+/** The wished regions by name, separated by "、". */
+export function hopeRegionsText(regions: readonly { regionName: string }[] | null | undefined): string {
+  return (regions ?? []).map((region) => region.regionName).join('、')
+}
+
+/** A card's distance; any `tpc` says the server could not measure it. */
+export function workerDistanceText(distance: number | null | undefined, tpc: Text): string {
+  return isBlank(tpc) ? distanceText(distance) : '未知'
+}
+
+/** Whether the card's owner is seeking work; a card switched off cannot be contacted. */
+export function isSeekingWork(isSeekWork: Code): boolean {
+  return isCode(isSeekWork, '1')
+}
+
+/** A card switched off is not contacted from a list. */
+export function isSwitchedOff(isSeekWork: Code): boolean {
+  return isCode(isSeekWork, '2')
 }

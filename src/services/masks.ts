@@ -5,7 +5,7 @@ function keepFirst(text: string, shown: number): string {
 }
 
 /** The default name of an unfinished profile, which says nothing about the person. */
-const DEFAULT_ACCOUNT_NAME = '工友'
+export const DEFAULT_ACCOUNT_NAME = '工友'
 
 /**
  * A person's name as lists of contacts and reports show it: the first character, then a star for

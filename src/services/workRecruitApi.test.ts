@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import type { HttpRequest } from '@/platform'
 import { useAppStore } from '@/store'
-import { useFakePlatform } from '@/test/fakePlatform'
+import { sentRequest as sent, useFakePlatform } from '@/test/fakePlatform'
 import { MissingTokenError, TOKEN_STORAGE_KEY } from './accountHelpers'
 import type { WorkRecruitFields } from './api/workRecruit'
 import { createWorkRecruit, selectWorkRecruit, updateWorkRecruit } from './workRecruitApi'
@@ -51,12 +50,6 @@ const formOrder = [
   'workTimeShort', 'workTimeLong', 'workTimeType', 'workTimeMode', 'startDate', 'endDate', 'upWork', 'afterWork',
   'customLabel', 'peopleNumber', 'firmName', 'contactName', 'contactPhone',
 ]
-
-const sent = (request: HttpRequest) => ({
-  path: new URL(request.url).pathname,
-  body: request.data as Record<string, unknown>,
-  authorization: request.headers?.Authorization,
-})
 
 beforeEach(() => {
   setActivePinia(createPinia())

@@ -98,3 +98,12 @@ export function fakeUploads(answer: (upload: HttpUpload) => HttpReply<string> | 
   })
   return uploads
 }
+
+/** What a recorded request sent: its path, its body and its token. */
+export function sentRequest(request: HttpRequest) {
+  return {
+    path: new URL(request.url).pathname,
+    body: request.data as Record<string, unknown>,
+    authorization: request.headers?.Authorization,
+  }
+}

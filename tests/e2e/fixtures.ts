@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Page, type Request } from '@playwright/test'
 import { startStandIn } from '../../scripts/standIn'
 
 export const IPHONE_AGENT =
@@ -84,4 +84,13 @@ export async function answerConfig(page: Page, values: Record<string, string>) {
     }
     await route.fulfill({ response, json: body })
   })
+}
+
+/** Records the JSON body of every request the page sends to the path, as it is sent. */
+export function watchRequestBodies<T>(page: Page, path: string): T[] {
+  const bodies: T[] = []
+  page.on('request', (request: Request) => {
+    if (new URL(request.url()).pathname === path) bodies.push(request.postDataJSON() as T)
+  })
+  return bodies
 }

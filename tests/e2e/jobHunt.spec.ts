@@ -1,5 +1,5 @@
-import type { APIRequestContext, CDPSession, Page, Request } from '@playwright/test'
-import { IPHONE_AGENT, answerConfig, expect, test } from './fixtures'
+import type { APIRequestContext, CDPSession, Page } from '@playwright/test'
+import { IPHONE_AGENT, answerConfig, expect, test, watchRequestBodies } from './fixtures'
 import { signIn } from './signedIn'
 
 const FEED_PATH = '/workRecruit/selectWorkRecruitPage'
@@ -19,14 +19,7 @@ const loadMore = (page: Page) => entry(page).locator('.load-more')
 const tab = (page: Page, name: string) => entry(page).getByRole('tab', { name })
 const visibleRoute = (page: Page) => page.locator('.app-page:visible').last()
 
-/** Records the body of every feed request the page sends. */
-function watchFeed(page: Page): FeedBody[] {
-  const bodies: FeedBody[] = []
-  page.on('request', (request: Request) => {
-    if (new URL(request.url()).pathname === FEED_PATH) bodies.push(request.postDataJSON() as FeedBody)
-  })
-  return bodies
-}
+const watchFeed = (page: Page) => watchRequestBodies<FeedBody>(page, FEED_PATH)
 
 function scrollTo(page: Page, top: number | 'end') {
   return scroller(page).evaluate((element, target) => element.scrollTo(0, target === 'end' ? element.scrollHeight : target), top)
@@ -349,7 +342,7 @@ test.describe('the entry page as a new user finds it', () => {
   test('the pinned header takes 625 layout units with the notice bar and 575 without', async ({ openApp, page }) => {
     const pinnedHeight = async () => {
       await scrollTo(page, 600)
-      const header = await box(entry(page).locator('.job-hunt__header'))
+      const header = await box(entry(page).locator('.home-feed__header'))
       expect(header.y).toBe(0)
       return header.height
     }

@@ -78,7 +78,7 @@ test.describe('a forced update found at start-up', () => {
     const reachedAt = (point: { x: number; y: number }) =>
       page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('.app-page')?.getAttribute('data-route'), point)
     expect(await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('.upgrade__heading') !== null, await centreOf(heading))).toBe(true)
-    const outside = [await centreOf(entry.locator('.job-hunt__publish')), await centreOf(promotion), await centreOf(entry.locator('.nav-bar__publish'))]
+    const outside = [await centreOf(entry.locator('.home-feed__publish')), await centreOf(promotion), await centreOf(entry.locator('.nav-bar__publish'))]
     for (const point of outside) expect(await reachedAt(point)).toBe(UPGRADE)
 
     for (const point of outside) await page.touchscreen.tap(point.x, point.y)

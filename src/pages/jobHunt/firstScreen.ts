@@ -1,5 +1,5 @@
 import { selCSContext, selectActivityRecord, selectHeadWork, selectListWork } from './homeRequests'
-import { checkLocationAhead } from './locationReminder'
+import { checkLocationAhead } from '@/components/locationCheck'
 import { FIRST_TAB, ZGXX_PAGE_SIZE, fetchZgxxPage } from './zgxxFeed'
 
 /**

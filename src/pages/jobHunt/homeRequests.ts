@@ -51,7 +51,7 @@ export async function selectStoreReviewMode(): Promise<boolean | null> {
 }
 
 /** A home list GET's entries; only a reply holding at least one entry counts, so an empty one keeps what is shown. */
-async function homeList<D, T>(request: Promise<Reply<D>>, pick: (data: NonNullable<D>) => T[] | null | undefined): Promise<T[] | null> {
+export async function homeList<D, T>(request: Promise<Reply<D>>, pick: (data: NonNullable<D>) => T[] | null | undefined): Promise<T[] | null> {
   const reply = await request.catch(() => null)
   const list = reply && listOf(reply, pick)
   return list && list.length > 0 ? list : null

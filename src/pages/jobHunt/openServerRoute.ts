@@ -25,3 +25,8 @@ export async function tellRouteError(opening: Promise<void>): Promise<void> {
 export function quickEntryUrl(entry: { jumpPath: string; id: string; classifyCode: string }): string {
   return entry.jumpPath + '?id=' + entry.id + '&dm=' + entry.classifyCode
 }
+
+/** The worker tab's quick entries open their route with their id alone. */
+export function workerQuickEntryUrl(entry: { jumpPath: string; id: string }): string {
+  return entry.jumpPath + '?id=' + entry.id
+}

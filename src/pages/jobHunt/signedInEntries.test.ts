@@ -4,7 +4,7 @@ import { HttpFailure, setPlatform, type HttpReply } from '@/platform'
 import { TOKEN_STORAGE_KEY } from '@/services/accountHelpers'
 import { useAppStore } from '@/store'
 import { useFakePlatform } from '@/test/fakePlatform'
-import { openServerRoute, quickEntryUrl } from './openServerRoute'
+import { openServerRoute, quickEntryUrl, workerQuickEntryUrl } from './openServerRoute'
 import { enterOddJob, enterZgxx, openDailyWelfare, type SignInGate } from './signedInEntries'
 
 const SMS_LOGIN = '/pages/my/login/verifyCodeLogin/verifyCodeLogin'
@@ -90,6 +90,8 @@ describe('server routes', () => {
     expect(quickEntryUrl({ jumpPath: '/subPages/jobHunt/zgxxSelResult', id: '3', classifyCode: '11' })).toBe(
       '/subPages/jobHunt/zgxxSelResult?id=3&dm=11',
     )
+    // The worker tab passes the id alone.
+    expect(workerQuickEntryUrl({ jumpPath: '/subPages/oddJob/lgxxSelResult', id: '101' })).toBe('/subPages/oddJob/lgxxSelResult?id=101')
   })
 
   it('tells the user for 2000 ms when a route cannot be opened', async () => {

@@ -36,11 +36,18 @@ import type {
   SelectPageReportData,
   SelectPageReportRequest,
 } from './report'
-import type { SelectOwnWorkerRequest, Worker } from './worker'
+import type { SaveWorkerData, SaveWorkerRequest, SelectWorkerRequest, Worker } from './worker'
+import type {
+  SelectHeadWorkerData,
+  SelectListWorkerData,
+  WorkerPageData,
+  WorkerPageRequest,
+  WorkerRecommendedRequest,
+} from './workerFeed'
 import type { SaveWorkRecruitData, SaveWorkRecruitRequest, SelectWorkRecruitRequest, WorkRecruit } from './workRecruit'
 import type {
   RecommendedRequest,
-  SelectCollectNoticeData,
+  SelectCollectData,
   SelectCollectRequest,
   WorkRecruitPageData,
   WorkRecruitPageRequest,
@@ -105,7 +112,7 @@ export const endpoints = {
 
   addCollect: post<AddCollectRequest, AddCollectData>('/collect/addCollect', 'required'),
   cancelCollect: post<CancelCollectRequest, null>('/collect/cancelCollect', 'required'),
-  selectCollect: post<SelectCollectRequest, SelectCollectNoticeData | null>('/collect/selectCollect', 'required'),
+  selectCollect: post<SelectCollectRequest, SelectCollectData | null>('/collect/selectCollect', 'required'),
 
   selectIsContact: post<SelectIsContactRequest, IsContactData>('/contact/selectIsContact', 'required'),
   insertContact: post<InsertContactRequest, null>('/contact/insertContact', 'required'),
@@ -114,8 +121,6 @@ export const endpoints = {
   /** Multipart: the fields of `FileSaveBatchFields` and the files; sent with `sendUpload`. */
   fileSaveBatch: post<never, FileSaveBatchData>('/fileRecord/fileSaveBatch', 'required'),
   delectFileBatch: post<DelectFileBatchRequest, null>('/fileRecord/delectFileBatch', 'required'),
-
-  selectWorker: post<SelectOwnWorkerRequest, Worker>('/worker/selectWorker', 'required'),
 
   updateWorkRecruit: post<SaveWorkRecruitRequest, SaveWorkRecruitData>('/workRecruit/updateWorkRecruit', 'required'),
   selectWorkRecruit: post<SelectWorkRecruitRequest, WorkRecruit>('/workRecruit/selectWorkRecruit', 'optional'),
@@ -158,6 +163,15 @@ export const endpoints = {
   checkVerifyCode: post<CheckVerifyCodeRequest, null>('/account/checkVerifyCode', 'none'),
   insertAppeal: post<InsertAppealRequest, null>('/appeal/insertAppeal', 'none'),
   insertReport: post<InsertReportRequest, InsertReportData>('/report/insertReport', 'required'),
+
+  // Worker cards and the worker tab. A card is read with the stored token when there is one (the
+  // viewer's favourite), and the own-card look-ups pass the token themselves.
+  updateWorker: post<SaveWorkerRequest, SaveWorkerData>('/worker/updateWorker', 'required'),
+  selectWorker: post<SelectWorkerRequest, Worker>('/worker/selectWorker', 'optional'),
+  selectListWorker: get<NoQuery, SelectListWorkerData | null>('/listWorker/selectListWorker', 'none'),
+  selectHeadWorker: get<NoQuery, SelectHeadWorkerData | null>('/headWorker/selectHeadWorker', 'none'),
+  selectWorkerPage: post<WorkerPageRequest, WorkerPageData | null>('/worker/selectWorkerPage', 'optional'),
+  selectRecommendedWorker: post<WorkerRecommendedRequest, WorkerPageData | null>('/worker/selectRecommended', 'required'),
 } as const
 
 export type Endpoints = typeof endpoints

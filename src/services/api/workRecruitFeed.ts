@@ -1,4 +1,6 @@
+import type { CollectType } from './collect'
 import type { PageQuery } from './common'
+import type { WorkerPageData } from './workerFeed'
 import type { WorkRecruit } from './workRecruit'
 
 /** The home lists send the fixed client kind as a number, unlike the calls that send "3" as text. */
@@ -35,13 +37,14 @@ export interface WorkRecruitPageData {
   dataList: WorkRecruit[] | null
 }
 
-/** Body of "/collect/selectCollect" for the favourite notices; needs a token. */
+/** Body of "/collect/selectCollect": the favourite notices ("1") or cards ("2"); needs a token. */
 export interface SelectCollectRequest extends PageQuery, UserPosition {
-  collectType: '1'
+  collectType: CollectType
   accountId: string
 }
 
-/** `data` of "/collect/selectCollect" for notices. */
-export interface SelectCollectNoticeData {
-  workRecruit: WorkRecruitPageData | null
+/** `data` of "/collect/selectCollect": the page sits under the kind asked for. */
+export interface SelectCollectData {
+  workRecruit?: WorkRecruitPageData | null
+  worker?: WorkerPageData | null
 }

@@ -8,7 +8,7 @@ import type { SortOption } from '@/services/search/useSearchResults'
 import type { ZgxxSearchQuery } from '@/services/search/zgxxQuery'
 import type { PageOutcome, PageRequest } from '@/services/usePagedFeed'
 import { useAppStore } from '@/store'
-import { feedOutcome, userPosition } from '@/pages/jobHunt/zgxxFeed'
+import { feedOutcome, userPosition } from '@/services/tabbedFeed'
 
 /** The quick-entry code that lists the notices nearby, by distance, instead of a category. */
 export const zgxxEntryRules: EntryRules = { nearbyCode: '11' }

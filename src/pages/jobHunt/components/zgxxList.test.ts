@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick, reactive } from 'vue'
+import { nextTick, reactive } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { NavigationError, setPlatform, type HttpRequest, type ToastOptions } from '@/platform'
+import { NavigationError, type HttpRequest } from '@/platform'
 import { TOKEN_STORAGE_KEY } from '@/services/accountHelpers'
 import type { CallTarget } from '@/services/api/contact'
 import type { WorkRecruit } from '@/services/api/workRecruit'
 import { useAppStore } from '@/store'
 import { useFakePlatform } from '@/test/fakePlatform'
+import { recordToasts } from '@/test/listHost'
 import ZgxxList from './zgxxList.vue'
 
 const fakes = vi.hoisted(() => ({
@@ -25,14 +26,8 @@ vi.mock('@/services/locationHelpers', async (importOriginal) => ({
   getCurLcation: fakes.getCurLcation,
 }))
 // The dialog itself is tested with its own component; here it only records the target it was opened with.
-vi.mock('@/pages/components/callUp/CallUpDialog.vue', () => ({
-  default: defineComponent({
-    props: { dfInfo: { type: Object, required: true } },
-    setup(props, { expose }) {
-      expose({ dadianhua: { open: () => fakes.openCallUp({ ...props.dfInfo }), close: () => undefined } })
-      return () => h('div', { class: 'call-up-stub' })
-    },
-  }),
+vi.mock('@/pages/components/callUp/CallUpDialog.vue', async () => ({
+  default: (await import('@/test/listHost')).callUpDialogStub(fakes.openCallUp),
 }))
 
 const DETAIL = '/subPages/jobHunt/components/zgxxDetails?id='
@@ -110,17 +105,7 @@ beforeEach(() => {
 /** Mounts the list over the host's reactive items, with a signed-in user unless told otherwise. */
 function openList(items: WorkRecruit[], options: { signedIn?: boolean; located?: boolean } = {}) {
   const platform = useFakePlatform()
-  const toasts: ToastOptions[] = []
-  setPlatform({
-    ui: {
-      showToast: (toast) => void toasts.push(toast),
-      hideToast: vi.fn(),
-      showModal: vi.fn(async () => 'confirm' as const),
-      showLoading: vi.fn(),
-      hideLoading: vi.fn(),
-      showActionSheet: vi.fn(async () => -1),
-    },
-  })
+  const toasts = recordToasts()
   const store = useAppStore()
   if (options.signedIn ?? true) {
     window.localStorage.setItem(TOKEN_STORAGE_KEY, 'Bearer demo')
@@ -177,7 +162,7 @@ describe('what a card shows', () => {
     expect(list.card(0).find('.item-marks__mark--both').exists()).toBe(true)
     expect(list.card(0).find('.zgxx-item__detail').text()).toBe('长期招电子厂普工，月薪50**到70**，包吃住，夫妻工优先，需要能...')
     expect(list.card(0).find('.zgxx-item__wage').text()).toBe('7000元/月')
-    expect(list.texts(0, '.zgxx-item__tag')).toEqual(['已实名', '企业认证', '包吃住', '月结', '长期工', '流水线普工'])
+    expect(list.texts(0, '.list-card__tag')).toEqual(['已实名', '企业认证', '包吃住', '月结', '长期工', '流水线普工'])
     expect(list.card(0).find('.zgxx-item__place').text()).toBe('东莞市长安镇恒通电子...')
     expect(list.card(0).find('.zgxx-item__distance').text()).toBe('1000.00m')
     expect(list.card(0).find('.zgxx-item__time').text()).toBe('2024-05-06 18:07')

@@ -4,7 +4,7 @@ import { setPlatform, type LocationService, type SystemName } from '@/platform'
 import type { AndroidPermissionState, IosLocationAuthorization, PermissionService } from '@/platform/permissions'
 import { useAppStore } from '@/store'
 import { useFakePlatform } from '@/test/fakePlatform'
-import { checkLocationAhead, dingWeiTiXing, kaiDingWei, loadTimeLocationCheck } from './locationReminder'
+import { checkLocationAhead, dingWeiTiXing, kaiDingWei, loadTimeLocationCheck } from './locationCheck'
 
 interface Device {
   osName: SystemName
