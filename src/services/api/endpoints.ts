@@ -36,6 +36,12 @@ import type {
   SelectPageReportData,
   SelectPageReportRequest,
 } from './report'
+import type {
+  FirmAccount,
+  InsertFirmVerifyData,
+  InsertFirmVerifyRequest,
+  SelectFirmAccountRequest,
+} from './verification'
 import type { SelectOwnWorkerRequest, Worker } from './worker'
 import type { SaveWorkRecruitData, SaveWorkRecruitRequest, SelectWorkRecruitRequest, WorkRecruit } from './workRecruit'
 import type {
@@ -158,6 +164,12 @@ export const endpoints = {
   checkVerifyCode: post<CheckVerifyCodeRequest, null>('/account/checkVerifyCode', 'none'),
   insertAppeal: post<InsertAppealRequest, null>('/appeal/insertAppeal', 'none'),
   insertReport: post<InsertReportRequest, InsertReportData>('/report/insertReport', 'required'),
+
+  // Personal and enterprise verification
+  /** Multipart: the photo as "file" with the fields of `ALiAuthenticationFields`; sent with `sendUpload`. */
+  aLiAuthentication: post<never, null>('/account/aLiAuthentication', 'required'),
+  insertFirmVerify: post<InsertFirmVerifyRequest, InsertFirmVerifyData>('/firmVerify/insertFirmVerify', 'required'),
+  selectFirmAccount: post<SelectFirmAccountRequest, FirmAccount | null>('/firmAccount/selectFirmAccount', 'required'),
 } as const
 
 export type Endpoints = typeof endpoints
