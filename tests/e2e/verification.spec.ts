@@ -39,6 +39,8 @@ test('a seeded identity is verified with a camera photo, after a refused one, an
   await context.grantPermissions(['camera'])
   await openFromMyMenu(page, openApp, readSmsCode, '13900003701', '实名认证')
   await expect(titleBar(page)).toHaveText('实名认证')
+  // Before verification a notice waits for a person to review it.
+  expect(await publishNotice(page)).toMatchObject({ examineStatus: null })
   const form = pageOf(page, PERSON_AUTH)
   const name = form.getByPlaceholder('请输入姓名')
   const idNumber = form.getByPlaceholder('请输入身份证号')
@@ -77,9 +79,57 @@ test('a seeded identity is verified with a camera photo, after a refused one, an
 
   const myInfo = await askServer<{ isProve: string; accountName: string }>(page, '/account/selectMyInfo', { accountId: '' })
   expect(myInfo).toMatchObject({ isProve: '1', accountName: '陈志强' })
+  // After it the review lets the poster's notice go live at once.
+  expect(await publishNotice(page)).toMatchObject({ examineStatus: '1' })
   await page.goBack()
   await expect(page.locator('.account-card__badge')).toHaveText(['已实名'])
 })
+
+/** Publishes a recruitment notice as the signed-in account, as the publishing form would; answers the review's verdict. */
+async function publishNotice(page: Page): Promise<{ examineStatus: string | null }> {
+  const [wuhan] = (await askServer<{ XZQYList: { id: string }[] }>(page, '/xzqy/selectRegion', { regionCode: '420100' })).XZQYList
+  const [trade] = (await askServer<{ kindWorkList: { id: string }[] }>(page, '/kindWork/selectKindWork', { kind: 1, upperNumber: '' })).kindWorkList
+  return askServer(page, '/workRecruit/updateWorkRecruit', {
+    accountId: '',
+    currentXzqyId: wuhan.id,
+    currentLongitude: '114.30',
+    currentLatitude: '30.59',
+    currentName: '江汉路',
+    currentAddress: '湖北省武汉市江汉区',
+    workXzqyId: wuhan.id,
+    workLongitude: 114.2035,
+    workLatitude: 30.5573,
+    workName: '汉阳王家湾工地',
+    workAddress: '湖北省武汉市汉阳区',
+    payMethodList: ['1'],
+    salaryLow: '300',
+    salaryHigh: '350',
+    salaryUnit: '1',
+    detail: '招砌砖师傅两名，活多长期干',
+    needSex: '1',
+    ageLittle: '20',
+    ageBig: '55',
+    workTimeShort: '2',
+    workTimeLong: '3',
+    workTimeType: '3',
+    workTimeMode: '2',
+    startDate: '',
+    endDate: '',
+    upWork: '',
+    afterWork: '',
+    customLabel: '',
+    peopleNumber: 2,
+    firmName: '',
+    contactName: '陈师傅',
+    contactPhone: '13900003701',
+    isUrgent: '2',
+    isTop: '2',
+    urgentEndTime: '',
+    topEndTime: '',
+    flag: 1,
+    kindWorkIdList: [trade.id],
+  })
+}
 
 /** Verifies the signed-in account's real name straight with the stand-in, as the page's upload would. */
 async function verifyRealName(page: Page) {
