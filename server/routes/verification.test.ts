@@ -124,8 +124,10 @@ describe('enterprise verification', () => {
       { name: 'relevanceId', value: applied.data.firmVerifyId },
       { name: 'fileList', file: { bytes: jpeg(), filename: 'licence.jpg', type: 'image/jpeg' } },
     ])
-    const stored = await app.inject({ method: 'POST', url: '/fileRecord/fileSaveBatch', payload: upload.payload, headers: { ...upload.headers, ...user.headers } })
-    expect(stored.json().status).toBe(0)
+    const storeAs = (headers: Record<string, string>) =>
+      app.inject({ method: 'POST', url: '/fileRecord/fileSaveBatch', payload: upload.payload, headers: { ...upload.headers, ...headers } })
+    expect((await storeAs(user.headers)).json().status).toBe(0)
+    expect((await storeAs(accountWithPoints(app.db).headers)).json()).toMatchObject({ status: -1, statusText: '只能为自己的记录上传文件' })
 
     expect((await firmAccount(user.headers)).data).toEqual({
       verifyStatus: '1',
