@@ -130,7 +130,11 @@ export const register: RegisterRoutes = (app, { db }) => {
       reply.header('Connection', 'close')
       return refused(code === 'FST_REQ_FILE_TOO_LARGE' ? '照片不能超过10M' : '上传内容有误')
     }
-    if (typeof upload === 'string') return refused(upload)
+    if (typeof upload === 'string') {
+      // The rest of the body is left unread; closing spares the client sending it.
+      reply.header('Connection', 'close')
+      return refused(upload)
+    }
     const name = (upload.fields.name ?? '').trim()
     const idNo = (upload.fields.idNo ?? '').trim()
     if (name === '') return refused('请输入姓名')
