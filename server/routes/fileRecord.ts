@@ -111,6 +111,7 @@ export const register: RegisterRoutes = (app, { db, uploadDir, limits }) => {
   const accountExists = db.prepare<[string], { id: string }>('SELECT id FROM accounts WHERE id = ?')
   const feedbackOwner = db.prepare<[string], { accountId: string }>('SELECT accountId FROM feedbacks WHERE id = ?')
   const reportOwner = db.prepare<[string], { accountId: string }>('SELECT accountId FROM reports WHERE id = ?')
+  const firmVerifyOwner = db.prepare<[string], { accountId: string }>('SELECT accountId FROM firm_verifies WHERE id = ?')
   const insert = db.prepare<[string, number, string, string, string, number], FileRecord>(
     `INSERT INTO file_records (accountId, useMode, relevanceId, filePath, fileType, fileSize) VALUES (?, ?, ?, ?, ?, ?)
      RETURNING id, filePath, fileType`,
@@ -129,6 +130,7 @@ export const register: RegisterRoutes = (app, { db, uploadDir, limits }) => {
     [UseMode.avatar]: (relevanceId) => accountExists.get(relevanceId)?.id,
     [UseMode.feedback]: (relevanceId) => feedbackOwner.get(relevanceId)?.accountId,
     [UseMode.report]: (relevanceId) => reportOwner.get(relevanceId)?.accountId,
+    [UseMode.enterpriseAuth]: (relevanceId) => firmVerifyOwner.get(relevanceId)?.accountId,
   }
 
   /**

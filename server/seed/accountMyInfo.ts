@@ -4,6 +4,7 @@ interface DemoMyInfo {
   id: string
   identity: '' | '1' | '2' | '3'
   isProve: '1' | '2'
+  /** Kept masked, as verification stores it: the stand-in never holds a whole ID number. */
   idNumber: string
   verifyStatus: '1' | '2' | '3' | null
   /** Days from seeding to the membership's end, negative for one that has lapsed; null for none. */
@@ -25,7 +26,7 @@ export const demoMyInfo: readonly DemoMyInfo[] = [
     id: '10001',
     identity: '3',
     isProve: '1',
-    idNumber: '420102198001010018',
+    idNumber: '420***********0018',
     verifyStatus: '2',
     memberDays: 90,
     enjoyDiscount: 0.8,
@@ -51,7 +52,7 @@ export const demoMyInfo: readonly DemoMyInfo[] = [
     id: '10003',
     identity: '1',
     isProve: '1',
-    idNumber: '441900198505050027',
+    idNumber: '441***********0027',
     verifyStatus: '1',
     memberDays: -10,
     enjoyDiscount: 0.95,

@@ -16,6 +16,7 @@ import { seedSearchWork } from './searchWork'
 import { seedReports } from './reports'
 import { seedWorkerFeed } from './workerFeed'
 import { seedWorkers } from './workers'
+import { seedVerification } from './verification'
 
 export interface SeedModule {
   name: string
@@ -23,7 +24,7 @@ export interface SeedModule {
 }
 
 /** In dependency order: a later module may refer to rows of an earlier one. */
-export const seedModules: readonly SeedModule[] = [seedRegions, seedCityCentres, seedConfigs, seedAccounts, seedAccountMyInfo, seedDictionaries, seedKindWorks, seedStimulateRules, seedWorkRecruits, seedHomeFeed, seedMyMenu, seedHelpCentre, seedMembership, seedSearchWork, seedReports, seedWorkers, seedWorkerFeed]
+export const seedModules: readonly SeedModule[] = [seedRegions, seedCityCentres, seedConfigs, seedAccounts, seedAccountMyInfo, seedDictionaries, seedKindWorks, seedStimulateRules, seedWorkRecruits, seedHomeFeed, seedMyMenu, seedHelpCentre, seedMembership, seedSearchWork, seedReports, seedWorkers, seedWorkerFeed, seedVerification]
 
 /** Fills a new database with demo data, all or nothing. */
 export function seedDatabase(db: Db, modules: readonly SeedModule[] = seedModules): void {

@@ -19,6 +19,7 @@ import { membershipSchema } from './017-membership'
 import { noticeSearchSchema } from './018-notice-search'
 import { exposureReportsSchema } from './019-exposure-reports'
 import { workerFeedSchema } from './020-worker-feed'
+import { verificationSchema } from './021-verification'
 
 export interface Migration {
   /** 1, 2, 3, ... in list order. */
@@ -28,4 +29,4 @@ export interface Migration {
 }
 
 /** Append new migrations at the end; never edit one that has shipped. */
-export const migrations: readonly Migration[] = [initialSchema, accountMyInfo, dictionariesSchema, kindWorkSchema, cityCentresSchema, pointsFavouritesFiles, contactsSchema, workRecruitsSchema, homeFeedSchema, paidRevealsSchema, noticeViewsSchema, rateEventsSchema, tokenLastUseSchema, complaintsSchema, myMenuSchema, feedbackHelpSchema, membershipSchema, noticeSearchSchema, exposureReportsSchema, workerFeedSchema]
+export const migrations: readonly Migration[] = [initialSchema, accountMyInfo, dictionariesSchema, kindWorkSchema, cityCentresSchema, pointsFavouritesFiles, contactsSchema, workRecruitsSchema, homeFeedSchema, paidRevealsSchema, noticeViewsSchema, rateEventsSchema, tokenLastUseSchema, complaintsSchema, myMenuSchema, feedbackHelpSchema, membershipSchema, noticeSearchSchema, exposureReportsSchema, workerFeedSchema, verificationSchema]

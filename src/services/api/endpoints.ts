@@ -44,6 +44,12 @@ import type {
   WorkerPageRequest,
   WorkerRecommendedRequest,
 } from './workerFeed'
+import type {
+  FirmAccount,
+  InsertFirmVerifyData,
+  InsertFirmVerifyRequest,
+  SelectFirmAccountRequest,
+} from './verification'
 import type { SaveWorkRecruitData, SaveWorkRecruitRequest, SelectWorkRecruitRequest, WorkRecruit } from './workRecruit'
 import type {
   RecommendedRequest,
@@ -172,6 +178,11 @@ export const endpoints = {
   selectHeadWorker: get<NoQuery, SelectHeadWorkerData | null>('/headWorker/selectHeadWorker', 'none'),
   selectWorkerPage: post<WorkerPageRequest, WorkerPageData | null>('/worker/selectWorkerPage', 'optional'),
   selectRecommendedWorker: post<WorkerRecommendedRequest, WorkerPageData | null>('/worker/selectRecommended', 'required'),
+  // Personal and enterprise verification
+  /** Multipart: the photo as "file" with the fields of `ALiAuthenticationFields`; sent with `sendUpload`. */
+  aLiAuthentication: post<never, null>('/account/aLiAuthentication', 'required'),
+  insertFirmVerify: post<InsertFirmVerifyRequest, InsertFirmVerifyData>('/firmVerify/insertFirmVerify', 'required'),
+  selectFirmAccount: post<SelectFirmAccountRequest, FirmAccount | null>('/firmAccount/selectFirmAccount', 'required'),
 } as const
 
 export type Endpoints = typeof endpoints
