@@ -11,7 +11,7 @@ const result: ReverseGeocodeResult = {
   location: { lat: 30.59, lng: 114.3 },
 }
 
-function geocoderAnswering(reply: HttpReply<unknown>, settings = { serviceUrl: '', key: '' }) {
+function geocoderAnswering(reply: HttpReply<unknown>, settings = { serviceUrl: '', searchUrl: '', key: '' }) {
   const requests: HttpRequest[] = []
   const http: HttpService = {
     request: vi.fn(async (request: HttpRequest) => {
@@ -29,7 +29,7 @@ describe('map geocoder client', () => {
   it('asks the configured map service with the key and answers its result', async () => {
     const { geocoder, requests } = geocoderAnswering(
       { statusCode: 200, data: { status: 0, message: 'ok', result } },
-      { serviceUrl: 'https://maps.example.test/geocoder/reverse', key: 'ABCDE-FGHIJ' },
+      { serviceUrl: 'https://maps.example.test/geocoder/reverse', searchUrl: '', key: 'ABCDE-FGHIJ' },
     )
     await expect(geocoder.reverseGeocoder(position)).resolves.toEqual({ result })
     expect(requests).toEqual([
