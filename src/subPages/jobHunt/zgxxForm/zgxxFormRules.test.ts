@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { contactFieldRules, firstFailure, saveProblem, zgxxFieldRules } from './zgxxFormRules'
-import type { RangeSide } from '@/components/form/rangeRules'
 
 const ranges = {
   salaryLow: '80',
@@ -43,7 +42,7 @@ describe('the field rules, first failing message', () => {
 })
 
 describe('the range checks before the confirmation, in order wage, duration, age', () => {
-  const row = (changes: Partial<Record<keyof typeof ranges, RangeSide>>) => ({ ...ranges, ...changes })
+  const row = (changes: Partial<Parameters<typeof saveProblem>[0]>) => ({ ...ranges, ...changes })
   it.each([
     ['a filled wage with its unit', row({}), null],
     ['the unit without amounts, amounts empty', row({ salaryUnit: '6', salaryLow: '', salaryHigh: '' }), null],
