@@ -103,12 +103,12 @@ test('an employer publishes a notice with a picture and two job types, then edit
   await expect(page.locator('.van-toast:visible')).toContainText('年龄设置不合理')
   await form(page).getByLabel('最大年龄').fill('50')
 
-  await form(page).getByRole('button', { name: '添加图片或视频' }).tap()
+  await form(page).getByRole('button', { name: '添加附件' }).tap()
   await page.getByRole('button', { name: '上传图片' }).tap()
   const chooser = page.waitForEvent('filechooser')
   await page.locator('.van-action-sheet:visible').getByText('从相册选择').tap()
   await (await chooser).setFiles({ name: 'site.png', mimeType: 'image/png', buffer: PIXEL_PNG })
-  await expect(form(page).getByRole('button', { name: '查看第1个文件' })).toBeVisible()
+  await expect(form(page).locator('.picked-files__tile[data-type="image"]')).toHaveCount(1)
 
   const saves: string[] = []
   page.on('request', (sent) => {
@@ -145,13 +145,18 @@ test('an employer publishes a notice with a picture and two job types, then edit
   const listed = ((await feed.json()) as { data: { dataList: WorkRecruit[] } }).data.dataList
   expect(listed.map((notice) => notice.id)).toContain(id)
 
-  // The owner edits it: the stored picture shows from the server, is removed, and is gone after the save.
-  await page.evaluate((hash) => (window.location.hash = hash), `#/subPages/jobHunt/updateZgxx/updateZgxx?id=${id}&isBrowse=false`)
+  // The owner edits it from the manage page: the stored picture shows from the server, is removed, and is gone after the save.
+  const managed = page.locator(`.app-page:visible .manage-zgxx__card[data-id="${id}"]`)
+  await expect(managed).toContainText('武汉光谷广场')
+  const read = page.waitForRequest('**/workRecruit/selectWorkRecruit')
+  await managed.getByRole('button', { name: '修改' }).tap()
   await expect(titleBar(page)).toContainText('修改招工信息')
+  expect((await read).postDataJSON()).toMatchObject({ workRecruitId: id, isBrowse: false })
   await expect(form(page).getByLabel('招工详情')).toHaveValue(DETAIL)
   await form(page).getByRole('button', { name: '下一页' }).tap()
-  await form(page).getByRole('button', { name: '删除第1个文件' }).tap()
-  await expect(form(page).getByRole('button', { name: '查看第1个文件' })).toHaveCount(0)
+  await expect(form(page).locator('.picked-files__tile[data-type="image"]')).toHaveCount(1)
+  await form(page).getByLabel('删除').tap()
+  await expect(form(page).locator('.picked-files__tile[data-type="image"]')).toHaveCount(0)
   await form(page).getByRole('button', { name: '重新发布' }).tap()
   await expect(dialog(page)).toContainText('请确认修改的招工信息，是否继续修改？')
   await dialog(page).getByRole('button', { name: '确认' }).tap()
@@ -159,4 +164,5 @@ test('an employer publishes a notice with a picture and two job types, then edit
   await expect.poll(async () => (await readNotice(page, id)).filePathList ?? []).toEqual([])
   await dialog(page).getByRole('button', { name: '关闭' }).tap()
   await expect(titleBar(page)).toContainText('管理招工')
+  await expect(managed).toBeVisible()
 })

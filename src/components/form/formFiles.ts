@@ -1,8 +1,6 @@
 import type { FileRecord, PickedFile } from '@/services/api/file'
-import type { ShownFile } from './FileSection.vue'
-
-/** A file of a form: picked on this page, or stored on the server (it then has its `fileId`). */
-export interface FormFile extends ShownFile {
+/** A file of a form: picked on this page, or stored on the server (it then has its `fileId` and its full address as `tempFilePath`). */
+export interface FormFile extends Pick<PickedFile, 'fileType' | 'tempFilePath'> {
   fileId?: string
 }
 
