@@ -52,22 +52,29 @@ function isResult(value: unknown): value is ReverseGeocodeResult {
   )
 }
 
+/** One GET of the map service, the key added when there is one; rejects unless it answers status 0. */
+async function askMapService<R extends { status: number }>(
+  http: HttpService,
+  what: string,
+  url: string,
+  { key, ...query }: Record<string, string>,
+): Promise<Partial<R>> {
+  const reply = await http.request({ url, method: 'GET', data: key ? { ...query, key } : query, timeoutMs: GEOCODE_TIMEOUT_MS })
+  const body = reply.data as Partial<R> | null
+  if (reply.statusCode !== 200 || !isRecord(body) || body.status !== 0) {
+    throw new GeocodeFailure(`${what} refused: HTTP ${reply.statusCode}, status ${String(body?.status)}`)
+  }
+  return body
+}
+
 export function createMapGeocoder(http: HttpService, settings: () => MapServiceSettings): GeocoderService {
   return {
     async reverseGeocoder({ latitude, longitude }) {
       const { serviceUrl, key } = settings()
-      const query: Record<string, string> = { location: `${latitude},${longitude}` }
-      if (key) query.key = key
-      const reply = await http.request({
-        url: serviceUrl || serverOrigin() + STAND_IN_PATH,
-        method: 'GET',
-        data: query,
-        timeoutMs: GEOCODE_TIMEOUT_MS,
+      const body = await askMapService<ReverseGeocodeReply>(http, 'reverse geocoding', serviceUrl || serverOrigin() + STAND_IN_PATH, {
+        location: `${latitude},${longitude}`,
+        key,
       })
-      const body = reply.data as Partial<ReverseGeocodeReply> | null
-      if (reply.statusCode !== 200 || !isRecord(body) || body.status !== 0) {
-        throw new GeocodeFailure(`reverse geocoding refused: HTTP ${reply.statusCode}, status ${String(body?.status)}`)
-      }
       if (!isResult(body.result)) throw new GeocodeFailure('reverse geocoding answered no usable result')
       return { result: body.result }
     },
@@ -91,18 +98,10 @@ export function createAddressSearch(http: HttpService, settings: () => MapServic
   return {
     async searchAddress(keyword) {
       const { searchUrl, key } = settings()
-      const query: Record<string, string> = { keyword }
-      if (key) query.key = key
-      const reply = await http.request({
-        url: searchUrl || serverOrigin() + STAND_IN_SEARCH_PATH,
-        method: 'GET',
-        data: query,
-        timeoutMs: GEOCODE_TIMEOUT_MS,
+      const body = await askMapService<AddressSearchReply>(http, 'address search', searchUrl || serverOrigin() + STAND_IN_SEARCH_PATH, {
+        keyword,
+        key,
       })
-      const body = reply.data as Partial<AddressSearchReply> | null
-      if (reply.statusCode !== 200 || !isRecord(body) || body.status !== 0) {
-        throw new GeocodeFailure(`address search refused: HTTP ${reply.statusCode}, status ${String(body?.status)}`)
-      }
       // Places from outside the app: only the complete ones are offered.
       return Array.isArray(body.data) ? body.data.filter(isHit) : []
     },
