@@ -1,14 +1,14 @@
+import { readingOf } from '@/services/search/rangeChecks'
+
 /**
  * Checks of a range typed as two texts (wage, duration, age). A side is judged by its leading whole
  * number; an empty text has no value, and a side the server sent as null is neither empty nor a number.
  */
 export type RangeSide = string | null | undefined
 
-/** The leading whole number of a text; null when the text has none. */
+/** The leading whole number of a side; null when it has none. */
 export function leadingNumber(side: RangeSide): number | null {
-  if (typeof side !== 'string') return null
-  const digits = /^\s*(\d+)/.exec(side)
-  return digits ? Number.parseInt(digits[1], 10) : null
+  return typeof side === 'string' ? readingOf(side) : null
 }
 
 const isEmpty = (side: RangeSide) => side === ''
