@@ -3,10 +3,11 @@ import type { WorkRecruit } from '../../src/services/api/workRecruit'
 import { askServer, signIn } from './signedIn'
 import { expect, test, titleBar } from './fixtures'
 
-// A seeded user whose profile is still the new account's default name.
-const UNFINISHED_PHONE = '13800000004'
-// A seeded user with a finished profile and real-name verification: the stand-in passes their notices at once.
-const VERIFIED_PHONE = '13800000003'
+// A number no other test signs in with: it signs up a new account, named with the default "工友".
+const UNFINISHED_PHONE = '13700000231'
+// A seeded user with a finished profile and real-name verification, whose notices the stand-in passes at once;
+// whitelisted, so the contact may be changed.
+const VERIFIED_PHONE = '13800000001'
 const WUHAN = { latitude: 30.5928, longitude: 114.3055 }
 const DETAIL = '招聘木工四名，包吃住，工期约两个月，有经验者优先'
 // The smallest PNG a browser decodes: one white pixel.
@@ -73,9 +74,10 @@ test('an employer publishes a notice with a picture and two job types, then edit
   await openSignedIn(page, openApp, '/subPages/jobHunt/publishZgxx/publishZgxx')
   await expect(titleBar(page)).toContainText('发布招工')
 
-  // The contact comes from the account and cannot be changed by a user who is not whitelisted.
-  await expect(form(page).getByLabel('联系人')).toHaveValue('王海涛')
-  await expect(form(page).getByLabel('联系人')).toBeDisabled()
+  // The contact starts as the account's own; this whitelisted account may change it.
+  await expect(form(page).getByLabel('联系人')).toHaveValue('张建国')
+  await expect(form(page).getByLabel('联系人')).toBeEnabled()
+  await form(page).getByLabel('联系人').fill('张工')
 
   // The first page's rules show under their fields before anything is sent.
   await form(page).getByRole('button', { name: '下一页' }).tap()
@@ -132,7 +134,7 @@ test('an employer publishes a notice with a picture and two job types, then edit
   expect(stored).toMatchObject({
     detail: DETAIL,
     workName: '武汉光谷广场',
-    contactName: '王海涛',
+    contactName: '张工',
     salaryLow: '300',
     salaryHigh: '350',
     ageLittle: '18',
