@@ -6,6 +6,7 @@ interface ImportMetaEnv {
   /** Map web service address and key for reverse geocoding. */
   readonly VITE_MAP_SERVICE_URL?: string
   readonly VITE_MAP_SERVICE_KEY?: string
+  readonly VITE_MAP_SEARCH_URL?: string
   /** Map tiles: address with {z}, {x}, {y}; empty draws maps without tiles. Its credit line. */
   readonly VITE_MAP_TILE_URL?: string
   readonly VITE_MAP_TILE_ATTRIBUTION?: string

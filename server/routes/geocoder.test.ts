@@ -60,3 +60,29 @@ describe('/geocoder/reverse', () => {
     expect(reply.json()).toMatchObject({ status: -1 })
   })
 })
+
+describe('/geocoder/search', () => {
+  const search = async (keyword: string) =>
+    (await app.inject({ method: 'GET', url: '/geocoder/search', query: { keyword } })).json()
+
+  it.each([
+    ['a city name', '武汉', [{ title: '武汉市', address: '湖北省武汉市' }]],
+    ['a place in a city', '武汉光谷广场', [{ title: '武汉光谷广场', address: '湖北省武汉市' }]],
+    ['a municipality, named once', '上海', [{ title: '上海市', address: '上海市' }]],
+    ['a place the stand-in does not know', '不存在的地方', []],
+  ])('finds %s', async (_case, keyword, hits) => {
+    const reply = await search(keyword)
+    expect(reply.status).toBe(0)
+    expect(reply.data.map(({ title, address }: { title: string; address: string }) => ({ title, address }))).toEqual(hits)
+  })
+
+  it('gives the centre of the city found', async () => {
+    const [hit] = (await search('南京')).data
+    expect(hit.location).toEqual({ lat: 32.06, lng: 118.797 })
+  })
+
+  it('refuses a request without a keyword', async () => {
+    const reply = await app.inject({ method: 'GET', url: '/geocoder/search' })
+    expect(reply.json()).toMatchObject({ status: -1 })
+  })
+})

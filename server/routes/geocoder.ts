@@ -1,4 +1,4 @@
-import type { ReverseGeocodeQuery, ReverseGeocodeReply } from '../../src/services/api/geocoder'
+import type { AddressSearchQuery, AddressSearchReply, ReverseGeocodeQuery, ReverseGeocodeReply } from '../../src/services/api/geocoder'
 import type { RegisterRoutes } from './deps'
 
 interface CentreRow {
@@ -19,6 +19,18 @@ const reverseGeocodeSchema = {
     },
   },
 }
+
+const addressSearchSchema = {
+  querystring: {
+    type: 'object',
+    required: ['keyword'],
+    properties: {
+      keyword: { type: 'string', minLength: 1, maxLength: 64 },
+      key: { type: 'string', maxLength: 128 },
+    },
+  },
+}
+const MAX_HITS = 10
 
 const LOCATION = /^\s*(-?\d+(?:\.\d+)?)\s*,\s*(-?\d+(?:\.\d+)?)\s*$/
 /** Farther than this from every seeded centre, a position is outside the area the stand-in knows. */
@@ -89,6 +101,28 @@ export const register: RegisterRoutes = (app, { db }) => {
           location: position,
         },
       }
+    },
+  )
+
+  // The stand-in knows the seeded city centres only: a keyword naming a city (or part of a city's name)
+  // finds that centre, titled with the keyword when it says more than the city's name.
+  app.get<{ Querystring: AddressSearchQuery; Reply: AddressSearchReply }>(
+    '/geocoder/search',
+    { schema: addressSearchSchema },
+    (request) => {
+      const keyword = request.query.keyword.trim()
+      if (keyword === '') return { status: 0, message: 'ok', data: [] }
+      const shortName = (name: string) => name.replace(/市$/, '')
+      const hits = centres
+        .all()
+        .filter((row) => keyword.includes(shortName(row.regionName)) || row.regionName.includes(keyword))
+        .slice(0, MAX_HITS)
+        .map((row) => {
+          const province = row.upperRegionName === row.regionName ? '' : row.upperRegionName
+          const title = keyword.length > row.regionName.length ? keyword : row.regionName
+          return { title, address: province + row.regionName, location: { lat: row.latitude, lng: row.longitude } }
+        })
+      return { status: 0, message: 'ok', data: hits }
     },
   )
 }

@@ -10,20 +10,22 @@ import { configuredWechat, type WechatProvider } from './wechat'
 export type { CustomerServiceChat, CustomerServiceOutcome } from './wechat'
 import { browserDownload, type DownloadService } from './download'
 import { browserLocation, type LocationService } from './location'
-import { browserGeocoder, type GeocoderService } from './geocoder'
+import { browserAddressSearch, browserGeocoder, type AddressSearchService, type GeocoderService } from './geocoder'
 import { browserMedia, type MediaService } from './media'
 import { browserPhone, type PhoneService } from './phone'
 import { browserMapView, type MapViewService } from './mapView'
+import { browserMapPicker, type MapPickerService } from './mapPicker'
 
 export type { NavigatorService, CurrentPage } from './navigator'
 export { NavigationError } from './navigator'
 export * from './types'
 export type { DownloadService, DownloadProgress, DownloadResult } from './download'
 export { LocationFailure, type LocationService, type PositionFix, type PositionRequest } from './location'
-export { GeocodeFailure, type GeocoderService } from './geocoder'
+export { GeocodeFailure, type AddressSearchService, type GeocoderService } from './geocoder'
 export type { MediaService, MediaSource, ChosenFile, ChosenVideo, ImageChoice, VideoChoice } from './media'
 export type { PhoneService } from './phone'
 export type { MapViewService, MapPlace, DrawnMap, MapDrawOptions } from './mapView'
+export type { MapPickerService, MapPickerOptions, PickedPoint } from './mapPicker'
 
 /** Every phone service the app uses; the browser build fills it, tests swap parts through setPlatform. */
 export interface Platform {
@@ -37,9 +39,11 @@ export interface Platform {
   download: DownloadService
   location: LocationService
   geocoder: GeocoderService
+  addressSearch: AddressSearchService
   media: MediaService
   phone: PhoneService
   mapView: MapViewService
+  mapPicker: MapPickerService
 }
 
 function notStarted(): never {
@@ -70,9 +74,11 @@ const browserPlatform: Platform = {
   download: browserDownload,
   location: browserLocation,
   geocoder: browserGeocoder,
+  addressSearch: browserAddressSearch,
   media: browserMedia,
   phone: browserPhone,
   mapView: browserMapView,
+  mapPicker: browserMapPicker,
 }
 
 const current: Platform = { ...browserPlatform }
@@ -112,3 +118,5 @@ export const geocoder = delegate('geocoder')
 export const media = delegate('media')
 export const phone = delegate('phone')
 export const mapView = delegate('mapView')
+export const mapPicker = delegate('mapPicker')
+export const addressSearch = delegate('addressSearch')

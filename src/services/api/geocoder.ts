@@ -38,3 +38,27 @@ export interface ReverseGeocodeReply {
   message: string
   result?: ReverseGeocodeResult
 }
+
+/** Address search by the map web service: GET with the query below; the stand-in answers the same. */
+export interface AddressSearchQuery {
+  /** What the user typed: a place, a street or a district. */
+  keyword: string
+  key?: string
+}
+
+/** One place found for a keyword. */
+export interface AddressHit {
+  title: string
+  address: string
+  location: {
+    lat: number
+    lng: number
+  }
+}
+
+/** `status` 0 carries the places found (maybe none) in `data`; any other status is a refusal. */
+export interface AddressSearchReply {
+  status: number
+  message: string
+  data?: AddressHit[]
+}
