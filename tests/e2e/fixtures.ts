@@ -22,6 +22,9 @@ const SHARED_SERVER_LIMITS = {
   ORVANTA_SIGN_INS_PER_ADDRESS_HOUR: '10000',
 }
 
+/** The codes handed to tests, by server, in this test worker. */
+const readCodes = new Set<string>()
+
 interface Fixtures {
   /** Accept the Android privacy prompt ahead, so a test starts in the app; false shows the prompt. */
   privacyAccepted: boolean
@@ -55,12 +58,16 @@ export const test = base.extend<Fixtures, { server: { url: string; output: () =>
   },
   readSmsCode: async ({ server }, use) => {
     await use(async (phone, notOneOf = []) => {
+      // A code read once has been typed, and so spent: an earlier test's code of the same number
+      // still stands last in the log until the new one is written.
       const fresh = () => {
         const code = lastSmsCode(server.output(), phone)
-        return code !== null && !notOneOf.includes(code) ? code : null
+        return code !== null && !notOneOf.includes(code) && !readCodes.has(`${server.url} ${code}`) ? code : null
       }
       await expect.poll(fresh, { message: `an SMS code for ${phone} in the server log` }).not.toBeNull()
-      return fresh() as string
+      const code = fresh() as string
+      readCodes.add(`${server.url} ${code}`)
+      return code
     })
   },
 })
