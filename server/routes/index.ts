@@ -20,6 +20,7 @@ import * as myConfig from './myConfig'
 import * as feedback from './feedback'
 import * as workRecruitSearch from './workRecruitSearch'
 import * as searchWork from './searchWork'
+import * as integral from './integral'
 import type { RegisterRoutes, RouteDeps } from './deps'
 import * as price from './price'
 import * as pay from './pay'
@@ -28,7 +29,7 @@ import * as report from './report'
 import * as appeal from './appeal'
 import * as reportReview from './reportReview'
 
-const routeModules: readonly { register: RegisterRoutes }[] = [account, config, enumRoutes, kindWork, region, geocoder, contact, integralUse, stimulateRule, collect, fileRecord, worker, workRecruit, workRecruitFeed, homeFeed, myWorkRecruit, stimulate, myConfig, feedback, price, pay, consume, workRecruitSearch, searchWork, report, appeal, reportReview]
+const routeModules: readonly { register: RegisterRoutes }[] = [account, config, enumRoutes, kindWork, region, geocoder, contact, integralUse, stimulateRule, collect, fileRecord, worker, workRecruit, workRecruitFeed, homeFeed, myWorkRecruit, stimulate, myConfig, feedback, price, pay, consume, workRecruitSearch, searchWork, report, appeal, reportReview, integral]
 
 export function registerRoutes(app: FastifyInstance, deps: RouteDeps): void {
   for (const module of routeModules) module.register(app, deps)

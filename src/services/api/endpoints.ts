@@ -13,6 +13,15 @@ import type {
   SelectListWorkData,
 } from './homeFeed'
 import type { InsertFeedbackData, InsertFeedbackRequest, SelectHelpMessageData, SelectHelpMessageRequest } from './feedback'
+import type {
+  GetZhuanfaUrlData,
+  GetZhuanfaUrlRequest,
+  InsertShortRequest,
+  SelectDetailData,
+  SelectDetailRequest,
+  SelectIsWelfareData,
+  SelectIsWelfareRequest,
+} from './integral'
 import type { InsertIntegralUseRequest } from './integralUse'
 import type { SelectMyConfigData, SelectMyConfigQuery } from './myConfig'
 import type { PayPlaceOrderData, PayPlaceOrderRequest, SimulatedPayResultRequest } from './pay'
@@ -158,6 +167,12 @@ export const endpoints = {
   checkVerifyCode: post<CheckVerifyCodeRequest, null>('/account/checkVerifyCode', 'none'),
   insertAppeal: post<InsertAppealRequest, null>('/appeal/insertAppeal', 'none'),
   insertReport: post<InsertReportRequest, InsertReportData>('/report/insertReport', 'required'),
+
+  // Points tasks and points history
+  selectIsWelfare: post<SelectIsWelfareRequest, SelectIsWelfareData>('/integral/selectIsWelfare', 'required'),
+  insertShort: post<InsertShortRequest, null>('/integral/insertShort', 'required'),
+  getZhuanfaUrl: post<GetZhuanfaUrlRequest, GetZhuanfaUrlData | null>('/wx/getZhuanfaUrl', 'required'),
+  selectDetail: post<SelectDetailRequest, SelectDetailData | null>('/integral/selectDetail', 'required'),
 } as const
 
 export type Endpoints = typeof endpoints
