@@ -90,6 +90,19 @@ export interface PointsGain {
   activityType: ActivityType | null
 }
 
+/** One line of the points history as it is stored. */
+export interface HistoryLine {
+  accountId: string
+  integralType: IntegralType
+  useType: DetailUseType
+  useNumber: number
+  surplusNumber: number
+  enumName: string
+  activityType: ActivityType | null
+  /** The points record of a spending. */
+  integralUseId: number | bigint | null
+}
+
 type Balances = Omit<PointsBalance, 'identity'>
 
 const balanceOfType: Record<IntegralType, keyof Balances> = {
@@ -122,16 +135,7 @@ export function pointsLedger(db: Db) {
     `INSERT INTO integral_uses (accountId, useType, useNumber, workRecruitId, workerId, contactSpent, temporarySpent, formalSpent)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   )
-  const addLine = db.prepare<{
-    accountId: string
-    integralType: IntegralType
-    useType: DetailUseType
-    useNumber: number
-    surplusNumber: number
-    enumName: string
-    activityType: ActivityType | null
-    integralUseId: number | bigint | null
-  }>(
+  const addLine = db.prepare<HistoryLine>(
     `INSERT INTO integral_details (accountId, integralType, useType, useNumber, surplusNumber, enumName, activityType, integralUseId)
      VALUES (@accountId, @integralType, @useType, @useNumber, @surplusNumber, @enumName, @activityType, @integralUseId)`,
   )

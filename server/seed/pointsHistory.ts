@@ -1,13 +1,8 @@
 import { DetailUseType, IntegralType } from '../../src/services/api/integral'
+import type { HistoryLine } from '../routes/integralUse'
 import type { SeedModule } from './index'
 
-interface SeedLine {
-  accountId: string
-  integralType: IntegralType
-  useType: DetailUseType
-  useNumber: number
-  surplusNumber: number
-  enumName: string
+interface SeedLine extends Omit<HistoryLine, 'activityType' | 'integralUseId'> {
   /** Days before seeding. */
   daysAgo: number
 }
