@@ -100,6 +100,18 @@ describe('/integral/selectDetail', () => {
     ])
   })
 
+  it('lists a bought points card and a membership exchanged for points', async () => {
+    const buyer = accountWithPoints(app.db, { formalNumber: 3 })
+    const order = (await post('/pay/payPlaceOrder', buyer.headers, { amount: 10, openId: '', description: '积分', payType: 'app', priceId: '11' })).json().data
+    await post('/pay/simulatedResult', {}, { prepayId: order.prepayId, sign: order.jsApiResponse.sign, outcome: 'SUCCESS' })
+    const exchange = { accountId: '', consumeType: '2', amount: 0, integral: 0, payMethod: 2, endTime: '', remark: '', outTradeNo: '', prepayId: '', priceId: '2' }
+    expect((await post('/consume/insertConsume', buyer.headers, exchange)).json()).toMatchObject({ status: 0 })
+    expect((await history(buyer.headers)).map(({ integralType, useType, useNumber, surplusNumber, enumName }) => ({ integralType, useType, useNumber, surplusNumber, enumName }))).toEqual([
+      { integralType: '1', useType: '2', useNumber: 30, surplusNumber: 73, enumName: '兑换会员' },
+      { integralType: '1', useType: '1', useNumber: 100, surplusNumber: 103, enumName: '积分充值' },
+    ])
+  })
+
   it('pages the lines and shows no one else\'s', async () => {
     const user = accountWithPoints(app.db)
     const other = accountWithPoints(app.db)
