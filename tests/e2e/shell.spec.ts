@@ -12,7 +12,7 @@ const queryFor: Record<string, string> = {
 }
 
 // Pages about the user's own records open SMS-code sign-in over themselves when no token is stored.
-const opensSignIn = new Set(['subPages/jobHunt/manageZgxx/manageZgxx', 'subPages/jobHunt/topZgxx/topZgxx', 'subPages/jobHunt/urgentZgxx/urgentZgxx', 'pages/my/member/member'])
+const opensSignIn = new Set(['subPages/jobHunt/manageZgxx/manageZgxx', 'subPages/jobHunt/topZgxx/topZgxx', 'subPages/jobHunt/urgentZgxx/urgentZgxx', 'pages/my/member/member', 'pages/my/getIntegral/getIntegral', 'subPages/my/pointsDetails/pointsDetails'])
 
 test('shows the five tabs, switches between them and keeps a tab page alive', async ({ openApp }) => {
   const page = await openApp()
