@@ -41,10 +41,13 @@ test('a newcomer claims the daily points once, spends one on a reveal and finds 
   expect(claims).toEqual([{ accountId: expect.any(String), activityType: '9', integral: 2 }])
   expect(await balanceOf(page)).toEqual({ formalNumber: 0, temporaryNumber: 2, contactNumber: 0 })
 
-  // Both shares carry the newcomer as the referrer; the simulated WeChat completes them.
+  // The Moments link is asked for with the newcomer as referrer; the simulated WeChat completes both shares.
   const forwarding = page.waitForRequest('**/wx/getZhuanfaUrl')
   await tasks.filter({ hasText: '分享朋友圈' }).getByRole('button', { name: '去分享' }).tap()
   expect((await forwarding).postDataJSON()).toMatchObject({ path: '/pages/jobHunt/jobHunt', query: expect.stringMatching(/^shareAccountId=\w+&share=wxpy$/) })
+  await expect(toast(page, '分享成功')).toBeVisible()
+  await expect(toast(page, '分享成功')).toBeHidden()
+  await tasks.filter({ hasText: '邀请好友' }).getByRole('button', { name: '去邀请' }).tap()
   await expect(toast(page, '分享成功')).toBeVisible()
 
   // A reveal on the entry tab costs one of the two temporary points.
