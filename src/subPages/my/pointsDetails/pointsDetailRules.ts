@@ -45,8 +45,9 @@ export interface DetailLineView {
 }
 
 /** A date-time through the formatter on the 24-hour clock; a text it cannot read is shown as it came. */
-function happenTimeText(text: string | null | undefined): string {
-  if (!text) return ''
+function happenTimeText(value: unknown): string {
+  if (value === null || value === undefined || value === '') return ''
+  const text = String(value)
   const formatted = formatDateTime(text)
   return formatted === 'Invalid Date' ? text : formatted
 }
@@ -61,7 +62,7 @@ export function detailLine(detail: Loose<IntegralDetail>): DetailLineView {
     kindTag: Object.hasOwn(kindTags, kind) ? kindTags[kind as IntegralType] : '',
     expiry: !isChances && endTime !== '' ? formatDate(endTime) : null,
     enumName: enumName === '' ? null : enumName,
-    happenTime: happenTimeText(detail.happenTime === null || detail.happenTime === undefined ? '' : String(detail.happenTime)),
+    happenTime: happenTimeText(detail.happenTime),
     amount: (String(detail.useType) === DetailUseType.gain ? '+' : '-') + String(detail.useNumber ?? ''),
     surplus: (isChances ? '剩余次数：' : '剩余积分：') + String(detail.surplusNumber ?? ''),
   }
