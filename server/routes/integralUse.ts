@@ -1,5 +1,6 @@
 import { Identity } from '../../src/services/api/account'
 import type { ReplyEnvelope } from '../../src/services/api/common'
+import { DetailUseType, IntegralType, type ActivityType } from '../../src/services/api/integral'
 import { PointsUseType, type InsertIntegralUseRequest } from '../../src/services/api/integralUse'
 import { requireAccount } from '../auth'
 import type { Db } from '../db/database'
@@ -70,30 +71,103 @@ export interface PointsUse {
   workerId: string | null
 }
 
+/** How the history names each kind of spending. */
+const spendNames: Record<PointsUseType, string> = {
+  [PointsUseType.contactReveal]: '查看联系方式',
+  [PointsUseType.urgentNotice]: '招工加急',
+  [PointsUseType.topNotice]: '招工置顶',
+  [PointsUseType.urgentCard]: '简历加急',
+  [PointsUseType.topCard]: '简历置顶',
+  [PointsUseType.membershipExchange]: '兑换会员',
+}
+
+/** A gain of points or chances as the history keeps it. */
+export interface PointsGain {
+  integralType: IntegralType
+  useNumber: number
+  enumName: string
+  /** The task that earned it, when one did. */
+  activityType: ActivityType | null
+}
+
+/** One line of the points history as it is stored. */
+export interface HistoryLine {
+  accountId: string
+  integralType: IntegralType
+  useType: DetailUseType
+  useNumber: number
+  surplusNumber: number
+  enumName: string
+  activityType: ActivityType | null
+  /** The points record of a spending. */
+  integralUseId: number | bigint | null
+}
+
+type Balances = Omit<PointsBalance, 'identity'>
+
+const balanceOfType: Record<IntegralType, keyof Balances> = {
+  [IntegralType.formal]: 'formalNumber',
+  [IntegralType.temporary]: 'temporaryNumber',
+  [IntegralType.contactChance]: 'contactNumber',
+}
+
 /**
- * The points ledger: an account's balance, and a spending taken from it and written down. Callers
- * read and spend in one transaction of their own.
+ * The points ledger: an account's balance, and a spending or a gain applied to it and written down,
+ * in the points record and, line by line, in the history. Callers read and change in one
+ * transaction of their own.
  */
 export function pointsLedger(db: Db) {
   const balanceOf = db.prepare<[string], PointsBalance>(
     'SELECT identity, formalNumber, temporaryNumber, contactNumber FROM accounts WHERE id = ?',
   )
-  const spend = db.prepare<[number, number, number, string]>(
+  const spend = db.prepare<[number, number, number, string], Balances>(
     `UPDATE accounts SET contactNumber = contactNumber - ?, temporaryNumber = temporaryNumber - ?, formalNumber = formalNumber - ?
-     WHERE id = ?`,
+     WHERE id = ? RETURNING formalNumber, temporaryNumber, contactNumber`,
+  )
+  const gain = db.prepare<{ accountId: string; integralType: IntegralType; useNumber: number }, Balances>(
+    `UPDATE accounts SET
+       formalNumber = formalNumber + (CASE WHEN @integralType = '1' THEN @useNumber ELSE 0 END),
+       temporaryNumber = temporaryNumber + (CASE WHEN @integralType = '2' THEN @useNumber ELSE 0 END),
+       contactNumber = contactNumber + (CASE WHEN @integralType = '3' THEN @useNumber ELSE 0 END)
+     WHERE id = @accountId RETURNING formalNumber, temporaryNumber, contactNumber`,
   )
   const record = db.prepare<[string, string, number, string | null, string | null, number, number, number]>(
     `INSERT INTO integral_uses (accountId, useType, useNumber, workRecruitId, workerId, contactSpent, temporarySpent, formalSpent)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  )
+  const addLine = db.prepare<HistoryLine>(
+    `INSERT INTO integral_details (accountId, integralType, useType, useNumber, surplusNumber, enumName, activityType, integralUseId)
+     VALUES (@accountId, @integralType, @useType, @useNumber, @surplusNumber, @enumName, @activityType, @integralUseId)`,
   )
   return {
     balanceOf: (accountId: string) => balanceOf.get(accountId),
     /** Answers the points record's id; a use of nothing is not written down, as the record keeps only what was spent. */
     spend(accountId: string, charge: Charge, use: PointsUse): number | bigint | null {
       if (use.useNumber <= 0) return null
-      spend.run(charge.contactSpent, charge.temporarySpent, charge.formalSpent, accountId)
+      const after = spend.get(charge.contactSpent, charge.temporarySpent, charge.formalSpent, accountId)
+      if (!after) throw new Error('the paying account vanished inside the transaction')
       const { contactSpent, temporarySpent, formalSpent } = charge
-      return record.run(accountId, use.useType, use.useNumber, use.workRecruitId, use.workerId, contactSpent, temporarySpent, formalSpent).lastInsertRowid
+      const useId = record.run(accountId, use.useType, use.useNumber, use.workRecruitId, use.workerId, contactSpent, temporarySpent, formalSpent).lastInsertRowid
+      // In the order the balances are spent: chances, then temporary points, then formal ones.
+      const parts: [IntegralType, number][] = [
+        [IntegralType.contactChance, contactSpent],
+        [IntegralType.temporary, temporarySpent],
+        [IntegralType.formal, formalSpent],
+      ]
+      for (const [integralType, useNumber] of parts) {
+        if (useNumber <= 0) continue
+        const surplusNumber = after[balanceOfType[integralType]]
+        addLine.run({ accountId, integralType, useType: DetailUseType.spend, useNumber, surplusNumber, enumName: spendNames[use.useType], activityType: null, integralUseId: useId })
+      }
+      return useId
+    },
+    /** Adds to one balance; false when the account does not exist. */
+    gain(accountId: string, { integralType, useNumber, enumName, activityType }: PointsGain): boolean {
+      const after = gain.get({ accountId, integralType, useNumber })
+      if (!after) return false
+      const surplusNumber = after[balanceOfType[integralType]]
+      addLine.run({ accountId, integralType, useType: DetailUseType.gain, useNumber, surplusNumber, enumName, activityType, integralUseId: null })
+      return true
     },
   }
 }

@@ -1,5 +1,7 @@
 import { ConsumeType, membershipEnd, type PriceCard } from '../../src/services/api/price'
+import { IntegralType } from '../../src/services/api/integral'
 import type { Db } from '../db/database'
+import { pointsLedger } from './integralUse'
 
 export interface PriceCardRow {
   id: string
@@ -50,7 +52,8 @@ export function membershipGrants(db: Db) {
     'SELECT id, consumeType, typeName, curFen, hisFen, des, validity, contactNumber, jfNumber FROM price_cards WHERE id = ?',
   )
   const memberOf = db.prepare<[string], { memberEndDate: string | null }>('SELECT memberEndDate FROM accounts WHERE id = ?')
-  const addPoints = db.prepare<[number, string]>('UPDATE accounts SET formalNumber = formalNumber + ? WHERE id = ?')
+  // Bought points go through the ledger, so the points history lists the purchase.
+  const ledger = pointsLedger(db)
   const extend = db.prepare<[string, number, string]>(
     'UPDATE accounts SET memberEndDate = ?, contactNumber = max(contactNumber, ?) WHERE id = ?',
   )
@@ -68,7 +71,7 @@ export function membershipGrants(db: Db) {
       let integral = 0
       if (isPointsCard(card)) {
         integral = card.jfNumber ?? 0
-        addPoints.run(integral, accountId)
+        if (integral > 0) ledger.gain(accountId, { integralType: IntegralType.formal, useNumber: integral, enumName: '积分充值', activityType: null })
       } else {
         endTime = membershipEnd(card.consumeType, memberOf.get(accountId)?.memberEndDate, new Date())
         extend.run(endTime, card.contactNumber ?? 0, accountId)

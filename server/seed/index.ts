@@ -17,6 +17,7 @@ import { seedReports } from './reports'
 import { seedWorkerFeed } from './workerFeed'
 import { seedWorkers } from './workers'
 import { seedVerification } from './verification'
+import { seedPointsHistory } from './pointsHistory'
 
 export interface SeedModule {
   name: string
@@ -24,7 +25,7 @@ export interface SeedModule {
 }
 
 /** In dependency order: a later module may refer to rows of an earlier one. */
-export const seedModules: readonly SeedModule[] = [seedRegions, seedCityCentres, seedConfigs, seedAccounts, seedAccountMyInfo, seedDictionaries, seedKindWorks, seedStimulateRules, seedWorkRecruits, seedHomeFeed, seedMyMenu, seedHelpCentre, seedMembership, seedSearchWork, seedReports, seedWorkers, seedWorkerFeed, seedVerification]
+export const seedModules: readonly SeedModule[] = [seedRegions, seedCityCentres, seedConfigs, seedAccounts, seedAccountMyInfo, seedDictionaries, seedKindWorks, seedStimulateRules, seedWorkRecruits, seedHomeFeed, seedMyMenu, seedHelpCentre, seedMembership, seedSearchWork, seedReports, seedWorkers, seedWorkerFeed, seedVerification, seedPointsHistory]
 
 /** Fills a new database with demo data, all or nothing. */
 export function seedDatabase(db: Db, modules: readonly SeedModule[] = seedModules): void {

@@ -57,3 +57,9 @@ export const mapSettings: MapSettings = {
   tileAttribution: import.meta.env.VITE_MAP_TILE_ATTRIBUTION?.trim() ?? '',
   webMapUrl: import.meta.env.VITE_MAP_WEB_URL?.trim() || 'https://www.openstreetmap.org/?mlat={lat}&mlon={lng}#map=16/{lat}/{lng}',
 }
+
+/** The companion mini-program of the points tasks, and the web site its cards show where mini-programs cannot open. */
+export const miniProgramSettings = {
+  pointsId: import.meta.env.VITE_MINI_PROGRAM_ID?.trim() ?? '',
+  websiteUrl: import.meta.env.VITE_WEBSITE_URL?.trim() ?? '',
+}

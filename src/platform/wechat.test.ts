@@ -59,6 +59,16 @@ describe('browser share', () => {
     expect(toasts).toEqual(copiedLinks.length ? ['链接已复制，快去粘贴给好友吧'] : [])
   })
 
+  it('shares a web link as it is, or copies it', async () => {
+    const link = { title: '分享', url: 'https://orvanta.example/WXzhuanfa.html?weixinUrl=a%26b', imageUrl: '' }
+    const sharing = fakeBrowser({ share: async () => undefined })
+    expect(await sharing.provider.shareWebLink(link, 'moments')).toBe('shared')
+    expect(sharing.share).toHaveBeenCalledWith({ title: '分享', text: '分享', url: link.url })
+    const copying = fakeBrowser()
+    expect(await copying.provider.shareWebLink(link, 'moments')).toBe('copied')
+    expect(copying.copied).toEqual([link.url])
+  })
+
   it('shows the link when it can be neither shared nor copied', async () => {
     const { provider, showModal } = fakeBrowser({ copyFails: true })
     expect(await provider.shareCard(card, 'moments')).toBe('linkShown')
@@ -77,9 +87,9 @@ describe('features that need the app', () => {
     expect(callbacks.fail).toHaveBeenCalledOnce()
   })
 
-  it('says so for the mini-program', () => {
+  it('says so for the mini-program, which is then not launched', async () => {
     const { provider, showModal } = fakeBrowser()
-    provider.launchMiniProgram({ id: 'gh_1' })
+    expect(await provider.launchMiniProgram({ id: 'gh_1' })).toEqual({ kind: 'noWechat' })
     expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ content: '打开小程序需要在Orvanta App中使用' }))
   })
 
@@ -94,7 +104,7 @@ describe('features that need the app', () => {
 describe('simulated provider', () => {
   function simulated(choice: number, report: () => Promise<void> = async () => undefined) {
     const reportResult = vi.fn<SimulatedPaymentApis['reportResult']>(report)
-    const provider = createSimulatedWechat(fakeBrowser().provider, { ui: { showActionSheet: async () => choice }, reportResult })
+    const provider = createSimulatedWechat({ ui: { showActionSheet: async () => choice }, reportResult })
     const callbacks = { success: vi.fn(), fail: vi.fn() }
     provider.requestPayment(ORDER, callbacks)
     return { provider, reportResult, callbacks }
@@ -120,9 +130,11 @@ describe('simulated provider', () => {
     expect(callbacks.fail).toHaveBeenCalledWith('订单不存在')
   })
 
-  it('completes shares and opens the customer-service chat', async () => {
+  it('completes shares and launches, and opens the customer-service chat', async () => {
     const { provider } = simulated(0)
     expect(await provider.shareCard(card, 'chat')).toBe('shared')
+    expect(await provider.shareWebLink({ title: card.title, url: LINK, imageUrl: card.imageUrl }, 'moments')).toBe('shared')
+    expect(await provider.launchMiniProgram({ id: 'gh_1', path: '/pages/my/getIntegral/getIntegral' })).toEqual({ kind: 'launched' })
     expect(await provider.openCustomerService({ corpId: 'ww1', url: 'https://kf.example' })).toEqual({ kind: 'opened' })
   })
 

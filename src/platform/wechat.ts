@@ -5,10 +5,25 @@ import { REQUEST_TIMEOUT_MS, serverOrigin } from './settings'
 import type { HttpService, ModalOptions, UiService } from './types'
 import { browserUi } from './ui'
 
+/** The mini-program a card opens, and the web page shown by clients that cannot open mini-programs. */
+export interface MiniProgramCard {
+  id: string
+  webUrl: string
+}
+
 /** A share card: what the chat shows and the page the card opens ("/route?query"). */
 export interface ShareCard {
   title: string
   path: string
+  imageUrl: string
+  /** Set when the card opens a companion mini-program at `path` rather than this app. */
+  miniProgram?: MiniProgramCard
+}
+
+/** A web page shared with a title and a picture. */
+export interface WebLink {
+  title: string
+  url: string
   imageUrl: string
 }
 /** "chat" sends the card to a WeChat chat, "moments" posts it to WeChat Moments. */
@@ -40,6 +55,12 @@ export interface MiniProgramTarget {
   path?: string
 }
 
+/** How launching a mini-program went, told as the customer-service chat tells it. */
+export type LaunchOutcome =
+  | { kind: 'launched' }
+  | { kind: 'noWechat' }
+  | { kind: 'servicesUnavailable'; error: unknown }
+
 /** The customer-service chat of a WeChat work account: the corp id and the chat's link. */
 export interface CustomerServiceChat {
   corpId: string
@@ -58,8 +79,9 @@ export type CustomerServiceOutcome =
 
 export interface WechatProvider {
   shareCard(card: ShareCard, scene: ShareScene): Promise<ShareOutcome>
+  shareWebLink(link: WebLink, scene: ShareScene): Promise<ShareOutcome>
   requestPayment(order: PaymentOrder, callbacks: PaymentCallbacks): void
-  launchMiniProgram(target: MiniProgramTarget): void
+  launchMiniProgram(target: MiniProgramTarget): Promise<LaunchOutcome>
   openCustomerService(chat: CustomerServiceChat): Promise<CustomerServiceOutcome>
 }
 
@@ -80,8 +102,7 @@ function needsApp(feature: string): ModalOptions {
 }
 
 export function createBrowserWechat(apis: BrowserWechatApis): WechatProvider {
-  async function copyLink(card: ShareCard): Promise<ShareOutcome> {
-    const link = apis.pageLink(card.path)
+  async function copyLink(link: string): Promise<ShareOutcome> {
     try {
       await apis.copyText(link)
     } catch {
@@ -92,23 +113,27 @@ export function createBrowserWechat(apis: BrowserWechatApis): WechatProvider {
     return 'copied'
   }
 
+  async function shareLink(title: string, url: string): Promise<ShareOutcome> {
+    if (!apis.share) return copyLink(url)
+    try {
+      await apis.share({ title, text: title, url })
+      return 'shared'
+    } catch (error) {
+      if (error instanceof Error && error.name === 'AbortError') return 'cancelled'
+      return copyLink(url)
+    }
+  }
+
   return {
     // A browser cannot tell a chat from Moments: the system share sheet lets the user pick.
-    async shareCard(card) {
-      if (!apis.share) return copyLink(card)
-      try {
-        await apis.share({ title: card.title, text: card.title, url: apis.pageLink(card.path) })
-        return 'shared'
-      } catch (error) {
-        if (error instanceof Error && error.name === 'AbortError') return 'cancelled'
-        return copyLink(card)
-      }
-    },
+    shareCard: (card) => shareLink(card.title, apis.pageLink(card.path)),
+    shareWebLink: (link) => shareLink(link.title, link.url),
     requestPayment(_order, callbacks) {
       void apis.ui.showModal(needsApp('微信支付')).then(() => callbacks.fail(NEEDS_APP_REASON))
     },
-    launchMiniProgram() {
+    async launchMiniProgram() {
       void apis.ui.showModal(needsApp('打开小程序'))
+      return { kind: 'noWechat' }
     },
     // A browser has no WeChat among its share services.
     openCustomerService: async () => ({ kind: 'noWechat' }),
@@ -124,11 +149,11 @@ export interface SimulatedPaymentApis {
 const SIMULATED_CHOICES = ['模拟支付成功', '模拟支付失败']
 
 /**
- * Lets shares and the customer-service chat complete, and payments succeed, fail or be cancelled
- * as the user picks, against the stand-in server: a payment's outcome goes to the server first, as
- * a payment service would tell it. The rest still needs the app.
+ * Lets shares, mini-program launches and the customer-service chat complete, and payments succeed,
+ * fail or be cancelled as the user picks, against the stand-in server: a payment's outcome goes to
+ * the server first, as a payment service would tell it.
  */
-export function createSimulatedWechat(fallback: WechatProvider, apis: SimulatedPaymentApis): WechatProvider {
+export function createSimulatedWechat(apis: SimulatedPaymentApis): WechatProvider {
   async function pay(order: PaymentOrder, callbacks: PaymentCallbacks) {
     const choice = await apis.ui.showActionSheet({ itemList: SIMULATED_CHOICES, cancelText: '取消支付' })
     if (choice < 0) return callbacks.fail(PAYMENT_CANCELLED)
@@ -142,8 +167,9 @@ export function createSimulatedWechat(fallback: WechatProvider, apis: SimulatedP
     else callbacks.fail('PAYERROR')
   }
   return {
-    ...fallback,
     shareCard: async () => 'shared',
+    shareWebLink: async () => 'shared',
+    launchMiniProgram: async () => ({ kind: 'launched' }),
     requestPayment: (order, callbacks) => void pay(order, callbacks),
     openCustomerService: async () => ({ kind: 'opened' }),
   }
@@ -192,7 +218,7 @@ const browserWechat = createBrowserWechat({
 /** The provider the build setting chooses: "simulated", else the browser's. */
 export function wechatProviderFor(setting: string | undefined): WechatProvider {
   if (setting !== 'simulated') return browserWechat
-  return createSimulatedWechat(browserWechat, { ui: browserUi, reportResult: standInResultReporter(browserHttp, serverOrigin) })
+  return createSimulatedWechat({ ui: browserUi, reportResult: standInResultReporter(browserHttp, serverOrigin) })
 }
 
 export const configuredWechat = wechatProviderFor(import.meta.env.VITE_WECHAT_PROVIDER)

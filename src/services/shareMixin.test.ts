@@ -141,7 +141,7 @@ describe('share cards', () => {
   it('sends the share menu answer through the WeChat provider', async () => {
     const shareCard = vi.fn(async () => 'shared' as const)
     setPlatform({
-      wechat: { shareCard, requestPayment: vi.fn(), launchMiniProgram: vi.fn(), openCustomerService: vi.fn() },
+      wechat: { shareCard, shareWebLink: vi.fn(), requestPayment: vi.fn(), launchMiniProgram: vi.fn(), openCustomerService: vi.fn() },
     })
     expect(await sharePage(pageWith(), 'moments')).toBe('shared')
     expect(shareCard).toHaveBeenCalledWith(defaultShareCard('moments'), 'moments')

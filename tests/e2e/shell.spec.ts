@@ -20,6 +20,8 @@ const opensSignIn = new Set([
   'pages/my/personAuth/personAuth',
   'subPages/my/enterpriseAuth/enterpriseAuth',
   'subPages/my/enterpriseAuth/enterpriseDetail',
+  'pages/my/getIntegral/getIntegral',
+  'subPages/my/pointsDetails/pointsDetails',
 ])
 
 test('shows the five tabs, switches between them and keeps a tab page alive', async ({ openApp }) => {

@@ -7,7 +7,7 @@ import { openServerRoute, tellRouteError } from '@/pages/jobHunt/openServerRoute
 import { openKF } from './customerService'
 import { menuTapOf, signedInTapOf } from './myMenu'
 
-const PERSON_AUTH_URL = '/pages/my/personAuth/personAuth' satisfies PageUrl
+export const PERSON_AUTH_URL = '/pages/my/personAuth/personAuth' satisfies PageUrl
 
 /** True when the user holds a confirmed sign-in; otherwise sign-in has been opened. */
 function confirmedSignIn(): boolean {

@@ -13,6 +13,15 @@ import type {
   SelectListWorkData,
 } from './homeFeed'
 import type { InsertFeedbackData, InsertFeedbackRequest, SelectHelpMessageData, SelectHelpMessageRequest } from './feedback'
+import type {
+  GetZhuanfaUrlData,
+  GetZhuanfaUrlRequest,
+  InsertShortRequest,
+  SelectDetailData,
+  SelectDetailRequest,
+  SelectIsWelfareData,
+  SelectIsWelfareRequest,
+} from './integral'
 import type { InsertIntegralUseRequest } from './integralUse'
 import type { SelectMyConfigData, SelectMyConfigQuery } from './myConfig'
 import type { PayPlaceOrderData, PayPlaceOrderRequest, SimulatedPayResultRequest } from './pay'
@@ -183,6 +192,11 @@ export const endpoints = {
   aLiAuthentication: post<never, null>('/account/aLiAuthentication', 'required'),
   insertFirmVerify: post<InsertFirmVerifyRequest, InsertFirmVerifyData>('/firmVerify/insertFirmVerify', 'required'),
   selectFirmAccount: post<SelectFirmAccountRequest, FirmAccount | null>('/firmAccount/selectFirmAccount', 'required'),
+  // Points tasks and points history
+  selectIsWelfare: post<SelectIsWelfareRequest, SelectIsWelfareData>('/integral/selectIsWelfare', 'required'),
+  insertShort: post<InsertShortRequest, null>('/integral/insertShort', 'required'),
+  getZhuanfaUrl: post<GetZhuanfaUrlRequest, GetZhuanfaUrlData | null>('/wx/getZhuanfaUrl', 'required'),
+  selectDetail: post<SelectDetailRequest, SelectDetailData | null>('/integral/selectDetail', 'required'),
 } as const
 
 export type Endpoints = typeof endpoints
