@@ -103,35 +103,55 @@ describe('/complain/insertComplain', () => {
   })
 })
 
-describe('/workRecruit/selectComplain', () => {
+const listKinds = [
+  {
+    url: '/workRecruit/selectComplain',
+    complainType: '1',
+    subject: () => ({ workRecruitId: recruitNotice(app.db).workRecruitId }),
+    shown: { isComplain: '1', distance: 0, contactPhone: '13800000001' },
+  },
+  {
+    url: '/worker/selectComplain',
+    complainType: '2',
+    subject: () => ({ workerId: workerCard(app.db).workerId }),
+    shown: { isComplain: '1', myIntroduce: '木工十年，能吃苦' },
+  },
+] as const
+
+describe.each(listKinds)('$url', ({ url, complainType, subject, shown }) => {
   const select = (headers: Headers, body: Partial<SelectComplainRequest> = {}) =>
     app.inject({
       method: 'POST',
-      url: '/workRecruit/selectComplain',
+      url,
       headers,
       payload: { accountId: '', pageNo: 1, pageSize: 10, userLongitude: '114.305', userLatitude: '30.593', ...body },
     })
 
-  it("pages the token's account's complained notices, latest complaint first, as the viewer sees them", async () => {
-    const user = accountWithPoints(app.db, { contactNumber: 5, formalNumber: 5 })
+  /** Complains about three fresh subjects in turn; answers their ids, oldest complaint first. */
+  async function complainedThrice(user: ReturnType<typeof accountWithPoints>) {
     const ids: string[] = []
     for (let index = 0; index < 3; index += 1) {
-      const { workRecruitId } = recruitNotice(app.db)
-      await payReveal(user.headers, { workRecruitId })
-      expect((await complain(user.headers, { complainType: '1', workRecruitId })).json().status).toBe(0)
-      ids.push(workRecruitId)
+      const target = subject()
+      await payReveal(user.headers, target)
+      expect((await complain(user.headers, { complainType, ...target })).json().status).toBe(0)
+      ids.push(Object.values(target)[0])
     }
+    return ids
+  }
+
+  it("pages the token's account's complaints of this kind, latest first, as the viewer sees them", async () => {
+    const user = accountWithPoints(app.db, { contactNumber: 5, formalNumber: 5 })
+    const ids = await complainedThrice(user)
     const pageOf = async (pageNo: number) => (await select(user.headers, { pageNo, pageSize: 2 })).json().data.dataList
     const first = await pageOf(1)
-    expect(first.map((notice: { id: string }) => notice.id)).toEqual([ids[2], ids[1]])
-    expect(first[0]).toMatchObject({ isComplain: '1', distance: 0, contactPhone: '13800000001' })
-    expect((await pageOf(2)).map((notice: { id: string }) => notice.id)).toEqual([ids[0]])
+    expect(first.map((item: { id: string }) => item.id)).toEqual([ids[2], ids[1]])
+    expect(first[0]).toMatchObject(shown)
+    expect((await pageOf(2)).map((item: { id: string }) => item.id)).toEqual([ids[0]])
     expect(await pageOf(3)).toEqual([])
   })
 
   it("lists nothing of another account's complaints, and answers HTTP 403 without a token", async () => {
-    const { user, workRecruitId } = await contactedNotice()
-    await complain(user.headers, { complainType: '1', workRecruitId })
+    await complainedThrice(accountWithPoints(app.db, { contactNumber: 5, formalNumber: 5 }))
     expect((await select(accountWithPoints(app.db).headers)).json()).toEqual({ status: 0, statusText: '成功', data: { dataList: [] } })
     expect((await select({})).statusCode).toBe(403)
   })

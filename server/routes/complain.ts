@@ -9,6 +9,7 @@ import { characterCount } from '../textInput'
 import type { RegisterRoutes } from './deps'
 import { paidReveals, type RevealSubject } from './paidReveals'
 import { serve } from './serve'
+import { workerRecordOf } from './worker'
 import { positionOf, workRecruitReader } from './workRecruitRecords'
 
 const id = { type: 'string', maxLength: 64 }
@@ -90,6 +91,15 @@ export const register: RegisterRoutes = (app, { db }) => {
      WHERE c.accountId = @accountId ORDER BY c.createTime DESC, c.rowid DESC LIMIT @limit OFFSET @offset`,
   )
   const readNotices = workRecruitReader(db)
+  const cardRecord = workerRecordOf(db)
+  const complainedCards = db.prepare<{ accountId: string; limit: number; offset: number }, Parameters<typeof cardRecord>[0]>(
+    `SELECT w.id, w.accountId, w.myIntroduce, w.experience, w.customLabel, w.payMethod, w.salaryUnit, w.planSalaryLow,
+            w.planSalaryHigh, w.workNature, w.workWay, w.degree, w.peopleConstitute, w.peopleNumber, w.seniority,
+            w.workStartTime, w.workEndTime, w.currentXzqyId, w.currentLongitude, w.currentLatitude, w.currentName,
+            w.currentAddress, w.isSeekWork, w.isTop, w.isUrgent, w.topEndTime, w.urgentEndTime
+     FROM complaints c JOIN workers w ON w.id = c.workerId
+     WHERE c.accountId = @accountId ORDER BY c.createTime DESC, c.rowid DESC LIMIT @limit OFFSET @offset`,
+  )
 
   const complainedBefore = (accountId: string, subject: RevealSubject) =>
     subject.workRecruitId !== null ? noticeComplaint.get(accountId, subject.workRecruitId) : cardComplaint.get(accountId, subject.workerId)
@@ -125,5 +135,13 @@ export const register: RegisterRoutes = (app, { db }) => {
     const { pageNo, pageSize, userLongitude, userLatitude } = request.body
     const ids = complainedNoticeIds.all({ accountId, limit: pageSize, offset: (pageNo - 1) * pageSize }).map((row) => row.id)
     return success({ dataList: readNotices(ids, { accountId, position: positionOf(userLongitude, userLatitude) }) })
+  })
+
+  serve(app, endpoints.selectComplainedWorkers, { schema: selectComplainSchema }, (request) => {
+    const accountId = requireAccount(db, request).id
+    const { pageNo, pageSize, userLongitude, userLatitude } = request.body
+    const rows = complainedCards.all({ accountId, limit: pageSize, offset: (pageNo - 1) * pageSize })
+    const position = positionOf(userLongitude, userLatitude)
+    return success({ dataList: rows.map((row) => ({ ...cardRecord(row, accountId, position), isComplain: '1' as const })) })
   })
 }
