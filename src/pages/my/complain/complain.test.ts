@@ -92,6 +92,19 @@ describe('the complaint page', () => {
     vi.useRealTimers()
   })
 
+  it('stays gone when left by hand before the timed return', async () => {
+    vi.useFakeTimers()
+    const { wrapper, stack, goBack } = await open()
+    await wrapper.get('.complain__chip').trigger('click')
+    await wrapper.get('textarea').setValue('电话打不通')
+    await wrapper.get('.van-button').trigger('click')
+    await flushPromises()
+    await goBack()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(stack()).toEqual(['pages/jobHunt/jobHunt', DETAILS.split('?')[0]])
+    vi.useRealTimers()
+  })
+
   it("shows a refusal with the server's reason and keeps the form", async () => {
     answer({ status: -1, statusText: '已投诉该招工，请勿重复投诉。' })
     const { wrapper, stack } = await open()
