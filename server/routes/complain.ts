@@ -1,5 +1,11 @@
+import type { FastifyRequest } from 'fastify'
 import type { ReplyEnvelope } from '../../src/services/api/common'
-import { COMPLAINT_DETAILS_MAX_LENGTH, type InsertComplainData, type InsertComplainRequest } from '../../src/services/api/complain'
+import {
+  COMPLAINT_DETAILS_MAX_LENGTH,
+  type InsertComplainData,
+  type InsertComplainRequest,
+  type SelectComplainRequest,
+} from '../../src/services/api/complain'
 import { ContactType } from '../../src/services/api/contact'
 import { endpoints } from '../../src/services/api/endpoints'
 import type { EnumWord } from '../../src/services/api/enum'
@@ -9,8 +15,8 @@ import { characterCount } from '../textInput'
 import type { RegisterRoutes } from './deps'
 import { paidReveals, type RevealSubject } from './paidReveals'
 import { serve } from './serve'
-import { workerRecordOf } from './worker'
-import { positionOf, workRecruitReader } from './workRecruitRecords'
+import { workerReader } from './workerRecords'
+import { positionOf, workRecruitReader, type Viewer } from './workRecruitRecords'
 
 const id = { type: 'string', maxLength: 64 }
 const coordinate = { anyOf: [{ type: 'string', maxLength: 32 }, { type: 'number' }] }
@@ -86,20 +92,22 @@ export const register: RegisterRoutes = (app, { db }) => {
     `INSERT INTO complaints (accountId, complainType, workRecruitId, workerId, reason, details)
      VALUES (?, ?, ?, ?, ?, ?) RETURNING id`,
   )
-  const complainedNoticeIds = db.prepare<{ accountId: string; limit: number; offset: number }, { id: string }>(
-    `SELECT w.id FROM complaints c JOIN work_recruits w ON w.id = c.workRecruitId
-     WHERE c.accountId = @accountId ORDER BY c.createTime DESC, c.rowid DESC LIMIT @limit OFFSET @offset`,
-  )
-  const readNotices = workRecruitReader(db)
-  const cardRecord = workerRecordOf(db)
-  const complainedCards = db.prepare<{ accountId: string; limit: number; offset: number }, Parameters<typeof cardRecord>[0]>(
-    `SELECT w.id, w.accountId, w.myIntroduce, w.experience, w.customLabel, w.payMethod, w.salaryUnit, w.planSalaryLow,
-            w.planSalaryHigh, w.workNature, w.workWay, w.degree, w.peopleConstitute, w.peopleNumber, w.seniority,
-            w.workStartTime, w.workEndTime, w.currentXzqyId, w.currentLongitude, w.currentLatitude, w.currentName,
-            w.currentAddress, w.isSeekWork, w.isTop, w.isUrgent, w.topEndTime, w.urgentEndTime
-     FROM complaints c JOIN workers w ON w.id = c.workerId
-     WHERE c.accountId = @accountId ORDER BY c.createTime DESC, c.rowid DESC LIMIT @limit OFFSET @offset`,
-  )
+  /**
+   * One page of what the token's account complained about, latest complaint first, read as the
+   * viewer sees it; a notice or card deleted since is left out before paging.
+   */
+  function complainedPage<T>(table: 'work_recruits' | 'workers', column: 'workRecruitId' | 'workerId', read: (ids: readonly string[], viewer: Viewer) => T[]) {
+    const pageIds = db.prepare<{ accountId: string; limit: number; offset: number }, { id: string }>(
+      `SELECT s.id FROM complaints c JOIN ${table} s ON s.id = c.${column}
+       WHERE c.accountId = @accountId ORDER BY c.createTime DESC, c.rowid DESC LIMIT @limit OFFSET @offset`,
+    )
+    return (request: FastifyRequest<{ Body: SelectComplainRequest }>) => {
+      const accountId = requireAccount(db, request).id
+      const { pageNo, pageSize, userLongitude, userLatitude } = request.body
+      const ids = pageIds.all({ accountId, limit: pageSize, offset: (pageNo - 1) * pageSize }).map((row) => row.id)
+      return success({ dataList: read(ids, { accountId, position: positionOf(userLongitude, userLatitude) }) })
+    }
+  }
 
   const complainedBefore = (accountId: string, subject: RevealSubject) =>
     subject.workRecruitId !== null ? noticeComplaint.get(accountId, subject.workRecruitId) : cardComplaint.get(accountId, subject.workerId)
@@ -130,18 +138,11 @@ export const register: RegisterRoutes = (app, { db }) => {
     return saveComplaint(accountId, request.body, details)
   })
 
-  serve(app, endpoints.selectComplainedWorkRecruits, { schema: selectComplainSchema }, (request) => {
-    const accountId = requireAccount(db, request).id
-    const { pageNo, pageSize, userLongitude, userLatitude } = request.body
-    const ids = complainedNoticeIds.all({ accountId, limit: pageSize, offset: (pageNo - 1) * pageSize }).map((row) => row.id)
-    return success({ dataList: readNotices(ids, { accountId, position: positionOf(userLongitude, userLatitude) }) })
-  })
-
-  serve(app, endpoints.selectComplainedWorkers, { schema: selectComplainSchema }, (request) => {
-    const accountId = requireAccount(db, request).id
-    const { pageNo, pageSize, userLongitude, userLatitude } = request.body
-    const rows = complainedCards.all({ accountId, limit: pageSize, offset: (pageNo - 1) * pageSize })
-    const position = positionOf(userLongitude, userLatitude)
-    return success({ dataList: rows.map((row) => ({ ...cardRecord(row, accountId, position), isComplain: '1' as const })) })
-  })
+  serve(
+    app,
+    endpoints.selectComplainedWorkRecruits,
+    { schema: selectComplainSchema },
+    complainedPage('work_recruits', 'workRecruitId', workRecruitReader(db)),
+  )
+  serve(app, endpoints.selectComplainedWorkers, { schema: selectComplainSchema }, complainedPage('workers', 'workerId', workerReader(db)))
 }
