@@ -10,9 +10,25 @@ const MY_COMPLAINTS = 'subPages/my/complaintReport/complaintReport'
 const NOTICE_ID = '20004'
 // Another live notice that the caller never contacts.
 const UNCONTACTED_ID = '20009'
-// A seeded member with contact chances left.
+// A seeded card that no other test reveals.
+const CARD_ID = '30109'
+// A seeded member with contact chances and points left.
 const CALLER_PHONE = '13800000004'
 const PICTURES = ['my/fankui.png', 'avatar.png'].map((name) => fileURLToPath(new URL(`../../server/static/img/init/${name}`, import.meta.url)))
+
+/** Sends a complaint as the signed-in app would, answering the whole reply. */
+const sendComplaint = (page: Page, body: object) =>
+  page.evaluate(
+    async (complaint) =>
+      (
+        await fetch('/complain/insertComplain', {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', Authorization: localStorage.getItem('oddjobs_key') ?? '' },
+          body: JSON.stringify(complaint),
+        })
+      ).json(),
+    { accountId: '', reason: '1', details: '电话里说好的工钱到了现场不认', ...body },
+  )
 
 const pageOf = (page: Page, route: string) => page.locator(`.app-page[data-route="${route}"]`)
 const topRoute = (page: Page) => page.locator('.app-page:visible')
@@ -58,7 +74,7 @@ test('a contacted notice is complained about with two pictures once, and shows o
   })
   await form.getByRole('button', { name: '提交' }).tap()
   await expect(page.locator('.van-toast').filter({ hasText: '投诉成功' })).toBeVisible()
-  expect(stored).toEqual([0, 1].map(() => expect.objectContaining({ status: 0 })))
+  await expect.poll(() => stored).toEqual([0, 1].map(() => expect.objectContaining({ status: 0 })))
   // A second later the page goes back to the notice, which now answers that it was complained about.
   await expect(topRoute(page)).toHaveAttribute('data-route', DETAILS)
   await complaintButton.tap()
@@ -66,7 +82,11 @@ test('a contacted notice is complained about with two pictures once, and shows o
   await expect(notice).toContainText('已投诉该招工，请勿重复投诉。')
   await notice.getByRole('button', { name: '确定' }).tap()
 
-  // My complaints, from the My menu, lists the notice.
+  // A card complained about after its reveal, as the card's detail page would send it.
+  await askServer(page, '/integralUse/insertIntegralUse', { accountId: '', workerId: CARD_ID, useType: '1', useNumber: 1 })
+  expect(await sendComplaint(page, { complainType: '2', workerId: CARD_ID })).toMatchObject({ status: 0, statusText: '投诉成功' })
+
+  // My complaints, from the My menu, lists the notice on one tab and the card on the other.
   await page.goto('/#/pages/my/my')
   await page.locator('.menu-section__entry', { hasText: '我的投诉' }).tap()
   await expect(titleBar(page)).toHaveText('我的投诉')
@@ -75,23 +95,14 @@ test('a contacted notice is complained about with two pictures once, and shows o
   await expect(mine.locator(`.zgxx-item[data-id="${NOTICE_ID}"]`)).toBeVisible()
   await expect(mine).toContainText('没有更多数据了')
   await mine.getByRole('tab', { name: '我投诉的工人' }).tap()
-  await expect(mine.locator(`.zgxx-item`)).toHaveCount(0)
+  await expect(mine.locator(`.lgxx-item[data-id="${CARD_ID}"]`)).toBeVisible()
+  await expect(mine.locator('.zgxx-item')).toHaveCount(0)
   await mine.getByRole('tab', { name: '我投诉的招工' }).tap()
   await mine.locator(`.zgxx-item[data-id="${NOTICE_ID}"]`).tap()
   await expect(topRoute(page)).toHaveAttribute('data-route', DETAILS)
 
-  // The stand-in takes one complaint per notice, and none about a notice never contacted.
-  const again = await page.evaluate(
-    async (body) =>
-      (
-        await fetch('/complain/insertComplain', {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json', Authorization: localStorage.getItem('oddjobs_key') ?? '' },
-          body: JSON.stringify(body),
-        })
-      ).json(),
-    { accountId: '', complainType: '1', workRecruitId: UNCONTACTED_ID, reason: '1', details: '没联系过也想投诉' },
-  )
+  // The stand-in takes none about a notice never contacted.
+  const again = await sendComplaint(page, { complainType: '1', workRecruitId: UNCONTACTED_ID })
   expect(again).toEqual({ status: -1, statusText: '请先进行联系，如遇违法违规情况，可向平台进行投诉举报', data: null })
 })
 

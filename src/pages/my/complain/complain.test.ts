@@ -25,6 +25,7 @@ function answer(complaint: { status: number; statusText: string }) {
   platform.answerWith((request) => {
     const data = {
       '/workRecruit/selectWorkRecruit': { status: 0, statusText: '', data: { detail: '招瓦工两名，电话13912345678', contactName: '张建国', contactPhone: '13800000001', sex: '1' } },
+      '/worker/selectWorker': { status: 0, statusText: '', data: { myIntroduce: '做保洁八年', accountName: '李秀英', phone: '13900000002', sex: '2' } },
       '/enumItem/selectEnum': { status: 0, statusText: '', data: { enumItemList: reasons } },
       '/complain/insertComplain': { ...complaint, data: complaint.status === 0 ? { complainId: 'c1' } : null },
     }[pathOf(request)]
@@ -52,14 +53,31 @@ beforeEach(() => {
 })
 
 describe('the complaint page', () => {
-  it('shows the notice masked and the reasons of the notice dictionary', async () => {
-    const { wrapper } = await open()
-    expect(wrapper.get('.complain__title').text()).toBe('投诉职位')
-    expect(wrapper.get('.complain__description').text()).toBe('招瓦工两名，电话13*********')
-    expect(wrapper.get('.complain__contact').text()).toBe('张先生138********')
+  it.each([
+    {
+      name: 'the notice',
+      query: noticeQuery,
+      shown: { title: '投诉职位', description: '招瓦工两名，电话13*********', contact: '张先生138********' },
+      load: ['/workRecruit/selectWorkRecruit', { workRecruitId: '20003', isBrowse: true }],
+      enumWord: 'CON_TSZGYY',
+    },
+    {
+      name: 'the card',
+      query: `?tsObj=${encodeURIComponent('{"contactType":"2","workerId":"30101"}')}`,
+      shown: { title: '投诉工友', description: '做保洁八年', contact: '李女士139********' },
+      load: ['/worker/selectWorker', { workerId: '30101', isBrowse: true }],
+      enumWord: 'CON_TSLGYY',
+    },
+  ])('shows $name masked and the reasons of its dictionary', async ({ query, shown, load, enumWord }) => {
+    const { wrapper } = await open(query)
+    expect(wrapper.get('.complain__title').text()).toBe(shown.title)
+    expect(wrapper.get('.complain__description').text()).toBe(shown.description)
+    expect(wrapper.get('.complain__contact').text()).toBe(shown.contact)
     expect(wrapper.findAll('.complain__chip').map((chip) => chip.text())).toEqual(['虚假招聘', '收取押金或中介费'])
-    const enumRequest = platform.requests.find((request) => pathOf(request) === '/enumItem/selectEnum')
-    expect(enumRequest?.data).toEqual({ enumWord: 'CON_TSZGYY' })
+    expect(platform.requests.map((request) => [pathOf(request), request.data])).toEqual([
+      [load[0], expect.objectContaining(load[1])],
+      ['/enumItem/selectEnum', { enumWord }],
+    ])
   })
 
   it('names the missing reason, then the missing description, and sends nothing', async () => {
