@@ -20,6 +20,7 @@ const opensSignIn = new Set([
   'pages/my/personAuth/personAuth',
   'subPages/my/enterpriseAuth/enterpriseAuth',
   'subPages/my/enterpriseAuth/enterpriseDetail',
+  'subPages/my/complaintReport/complaintReport',
 ])
 
 test('shows the five tabs, switches between them and keeps a tab page alive', async ({ openApp }) => {
