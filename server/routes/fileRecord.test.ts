@@ -28,6 +28,8 @@ let myFeedback: string
 let theirFeedback: string
 let myReport: string
 let theirReport: string
+let myComplaint: string
+let theirComplaint: string
 /** Rows up to this one came with the seed; the tests count and clear only their own. */
 let lastSeedRow: number
 
@@ -44,6 +46,11 @@ beforeAll(async () => {
   theirFeedback = feedback.get('10003')?.id ?? ''
   myReport = insertReport(app.db, '10002')
   theirReport = insertReport(app.db, '10003')
+  const complaint = app.db.prepare<[string, string], { id: string }>(
+    "INSERT INTO complaints (accountId, complainType, workRecruitId, reason, details) VALUES (?, '1', ?, '1', '收了押金后就联系不上了') RETURNING id",
+  )
+  myComplaint = complaint.get('10002', theirNotice)?.id ?? ''
+  theirComplaint = complaint.get('10003', myNotice)?.id ?? ''
   lastSeedRow = app.db.prepare<[], { last: number }>('SELECT COALESCE(MAX(rowid), 0) AS last FROM file_records').get()?.last ?? 0
 })
 afterAll(async () => {
@@ -94,7 +101,7 @@ describe('/fileRecord/fileSaveBatch', () => {
     expect(rows).toEqual([0, 1].map(() => ({ accountId: '10002', useMode: 2, relevanceId: myCard })))
   })
 
-  it("takes a video for the caller's notice, a picture as the caller's own avatar and one for the caller's feedback", async () => {
+  it("takes a video for the caller's notice, a picture as the caller's own avatar and one for the caller's feedback, report or complaint", async () => {
     const [video] = await uploadOk([...fields('1', myNotice), picture(mp4(), 'clip.mp4', 'video/mp4')])
     expect(video).toMatchObject({ fileType: 'video', filePath: expect.stringMatching(/\.mp4$/) })
     const [avatar] = await uploadOk([...fields('4', '10002'), picture(jpeg())])
@@ -103,6 +110,8 @@ describe('/fileRecord/fileSaveBatch', () => {
     expect(attachment.fileType).toBe('image')
     const [evidence] = await uploadOk([...fields('7', myReport), picture(jpeg())])
     expect(evidence.fileType).toBe('image')
+    const [complaintEvidence] = await uploadOk([...fields('3', myComplaint), picture(jpeg())])
+    expect(complaintEvidence.fileType).toBe('image')
   })
 
   it('passes a file of exactly the size limit and refuses one byte more', async () => {
@@ -119,7 +128,7 @@ describe('/fileRecord/fileSaveBatch', () => {
     { name: "another account's avatar", parts: () => [...fields('4', '10003'), picture(jpeg())], text: '只能为自己的记录上传文件' },
     { name: "another account's feedback", parts: () => [...fields('5', theirFeedback), picture(jpeg())], text: '只能为自己的记录上传文件' },
     { name: "another account's report", parts: () => [...fields('7', theirReport), picture(jpeg())], text: '只能为自己的记录上传文件' },
-    { name: 'a use mode whose records are not kept', parts: () => [...fields('3', 'complaint-1'), picture(jpeg())], text: '暂不支持上传此类文件' },
+    { name: "another account's complaint", parts: () => [...fields('3', theirComplaint), picture(jpeg())], text: '只能为自己的记录上传文件' },
     { name: 'an unknown use mode', parts: () => [...fields('9', myCard), picture(jpeg())], text: '参数 useMode 无效' },
     { name: 'a use mode that is no number', parts: () => [...fields('2a', myCard), picture(jpeg())], text: '参数 useMode 无效' },
     { name: 'no use mode', parts: () => [{ name: 'relevanceId', value: myCard }, picture(jpeg())], text: '参数 useMode 无效' },

@@ -112,6 +112,7 @@ export const register: RegisterRoutes = (app, { db, uploadDir, limits }) => {
   const feedbackOwner = db.prepare<[string], { accountId: string }>('SELECT accountId FROM feedbacks WHERE id = ?')
   const reportOwner = db.prepare<[string], { accountId: string }>('SELECT accountId FROM reports WHERE id = ?')
   const firmVerifyOwner = db.prepare<[string], { accountId: string }>('SELECT accountId FROM firm_verifies WHERE id = ?')
+  const complaintOwner = db.prepare<[string], { accountId: string }>('SELECT accountId FROM complaints WHERE id = ?')
   const insert = db.prepare<[string, number, string, string, string, number], FileRecord>(
     `INSERT INTO file_records (accountId, useMode, relevanceId, filePath, fileType, fileSize) VALUES (?, ?, ?, ?, ?, ?)
      RETURNING id, filePath, fileType`,
@@ -119,11 +120,8 @@ export const register: RegisterRoutes = (app, { db, uploadDir, limits }) => {
   const ownFile = db.prepare<[string, string], { filePath: string }>('SELECT filePath FROM file_records WHERE id = ? AND accountId = ?')
   const removeFile = db.prepare<[string]>('DELETE FROM file_records WHERE id = ?')
 
-  /**
-   * The account that owns the record a file is sent for. Use modes whose records the stand-in
-   * does not keep yet have no owner lookup, so nothing can be attached to them.
-   */
-  const ownerLookups: Partial<Record<UseMode, (relevanceId: string) => string | undefined>> = {
+  /** The account that owns the record a file is sent for; a new use mode fails to compile until it has one. */
+  const ownerLookups: Record<UseMode, (relevanceId: string) => string | undefined> = {
     [UseMode.notice]: (relevanceId) => noticeOwner.get(relevanceId)?.accountId,
     [UseMode.worker]: (relevanceId) => workerOwner.get(relevanceId)?.accountId,
     // An account owns its own avatar.
@@ -131,6 +129,8 @@ export const register: RegisterRoutes = (app, { db, uploadDir, limits }) => {
     [UseMode.feedback]: (relevanceId) => feedbackOwner.get(relevanceId)?.accountId,
     [UseMode.report]: (relevanceId) => reportOwner.get(relevanceId)?.accountId,
     [UseMode.enterpriseAuth]: (relevanceId) => firmVerifyOwner.get(relevanceId)?.accountId,
+    // Evidence belongs to its complaint's author only.
+    [UseMode.complaint]: (relevanceId) => complaintOwner.get(relevanceId)?.accountId,
   }
 
   /**
@@ -154,9 +154,7 @@ export const register: RegisterRoutes = (app, { db, uploadDir, limits }) => {
     if (useMode === null) return '参数 useMode 无效'
     const relevanceId = fields.relevanceId ?? ''
     if (relevanceId === '') return '缺少参数 relevanceId'
-    const ownerOf = ownerLookups[useMode]
-    if (!ownerOf) return '暂不支持上传此类文件'
-    if (ownerOf(relevanceId) !== accountId) return '只能为自己的记录上传文件'
+    if (ownerLookups[useMode](relevanceId) !== accountId) return '只能为自己的记录上传文件'
     return { useMode, relevanceId }
   }
 

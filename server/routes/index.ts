@@ -27,11 +27,12 @@ import type { RegisterRoutes, RouteDeps } from './deps'
 import * as price from './price'
 import * as pay from './pay'
 import * as consume from './consume'
+import * as complain from './complain'
 import * as report from './report'
 import * as appeal from './appeal'
 import * as reportReview from './reportReview'
 
-const routeModules: readonly { register: RegisterRoutes }[] = [account, config, enumRoutes, kindWork, region, geocoder, contact, integralUse, stimulateRule, collect, fileRecord, worker, workRecruit, workRecruitFeed, homeFeed, myWorkRecruit, stimulate, myConfig, feedback, price, pay, consume, workRecruitSearch, searchWork, report, appeal, reportReview, workerFeed, verification, integral]
+const routeModules: readonly { register: RegisterRoutes }[] = [account, config, enumRoutes, kindWork, region, geocoder, contact, integralUse, stimulateRule, collect, fileRecord, worker, workRecruit, workRecruitFeed, homeFeed, myWorkRecruit, stimulate, myConfig, feedback, price, pay, consume, workRecruitSearch, searchWork, report, appeal, reportReview, workerFeed, verification, integral, complain]
 
 export function registerRoutes(app: FastifyInstance, deps: RouteDeps): void {
   for (const module of routeModules) module.register(app, deps)

@@ -6,6 +6,15 @@ export { TOKEN_STORAGE_KEY, SMS_LOGIN_URL, MissingTokenError, storedToken, isSig
 export { currentChannel, storeSession, getAccountInfo, getMyInfo } from './account/session'
 export { useJiFen, getIntegral, type CostKind, type CostObject } from './account/points'
 export { isFavourite, addOrCalCollect, type CollectKind } from './account/favourites'
-export { uploadAddFileList, delFileForId, FilesNotStoredError, RefusedReplyError, type UploadableFile } from './account/files'
+export {
+  uploadAddFileList,
+  storePendingFiles,
+  delFileForId,
+  FilesNotStoredError,
+  RefusedReplyError,
+  type UploadableFile,
+  type PendingFiles,
+  type StoredFilesOutcome,
+} from './account/files'
 export { isContact } from './account/contacts'
 export { isExistLgxx } from './account/workerCard'

@@ -22,6 +22,7 @@ const opensSignIn = new Set([
   'subPages/my/enterpriseAuth/enterpriseDetail',
   'pages/my/getIntegral/getIntegral',
   'subPages/my/pointsDetails/pointsDetails',
+  'subPages/my/complaintReport/complaintReport',
 ])
 
 test('shows the five tabs, switches between them and keeps a tab page alive', async ({ openApp }) => {

@@ -56,6 +56,30 @@ export async function uploadAddFileList<F extends UploadableFile>(
   return true
 }
 
+/** Picked files still to store for a saved record. */
+export interface PendingFiles {
+  fileList: PickedFile[]
+}
+
+/** How storing a saved record's files ended: all stored, or some left in the list for a retry. */
+export type StoredFilesOutcome = { kind: 'saved' } | { kind: 'filesNotStored'; count: number }
+
+/**
+ * Uploads the pending files of a saved record and waits for all of them, so the user is told of
+ * success only once everything is stored. The list keeps just the files not stored, for a retry
+ * against the same record; without a token or any reply none of them can be known to be stored.
+ */
+export async function storePendingFiles(pending: PendingFiles, relevanceId: string, useMode: UseMode): Promise<StoredFilesOutcome> {
+  try {
+    await uploadAddFileList(pending.fileList, relevanceId, useMode)
+  } catch (error) {
+    if (error instanceof FilesNotStoredError) pending.fileList = error.notStored as PickedFile[]
+    return { kind: 'filesNotStored', count: pending.fileList.length }
+  }
+  pending.fileList = []
+  return { kind: 'saved' }
+}
+
 /** Deletes stored files by their ids; an empty list deletes nothing and answers true at once. */
 export async function delFileForId(fileIdList: readonly string[]): Promise<true> {
   if (fileIdList.length === 0) return true

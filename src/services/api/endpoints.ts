@@ -1,6 +1,7 @@
 import type { Account, GetAccountRequest, MyInfo, SelectMyInfoRequest } from './account'
 import type { InsertAppealRequest } from './appeal'
 import type { AddCollectData, AddCollectRequest, CancelCollectRequest } from './collect'
+import type { ComplainedWorkerData, ComplainedWorkRecruitData, InsertComplainData, InsertComplainRequest, SelectComplainRequest } from './complain'
 import type { IsContactData, InsertContactRequest, SelectIsContactRequest } from './contact'
 import type { SelectConfigData, SelectConfigRequest } from './config'
 import type { SelectEnumData, SelectEnumRequest, SelectNationData, SelectNationRequest } from './enum'
@@ -197,6 +198,11 @@ export const endpoints = {
   insertShort: post<InsertShortRequest, null>('/integral/insertShort', 'required'),
   getZhuanfaUrl: post<GetZhuanfaUrlRequest, GetZhuanfaUrlData | null>('/wx/getZhuanfaUrl', 'required'),
   selectDetail: post<SelectDetailRequest, SelectDetailData | null>('/integral/selectDetail', 'required'),
+
+  // Complaints about notices and cards, and my complaints
+  insertComplain: post<InsertComplainRequest, InsertComplainData>('/complain/insertComplain', 'required'),
+  selectComplainedWorkRecruits: post<SelectComplainRequest, ComplainedWorkRecruitData>('/workRecruit/selectComplain', 'required'),
+  selectComplainedWorkers: post<SelectComplainRequest, ComplainedWorkerData>('/worker/selectComplain', 'required'),
 } as const
 
 export type Endpoints = typeof endpoints

@@ -1,4 +1,4 @@
-import { FilesNotStoredError, uploadAddFileList } from '@/services/accountHelpers'
+import { storePendingFiles, type StoredFilesOutcome } from '@/services/accountHelpers'
 import { endpoints } from '@/services/api/endpoints'
 import type { InsertFeedbackRequest } from '@/services/api/feedback'
 import { UseMode, type PickedFile } from '@/services/api/file'
@@ -16,7 +16,7 @@ export interface FeedbackDraft {
  * How a submission ended: saved with every file; not saved (refused, or no reply), with nothing
  * changed; or saved with some files not stored, which the draft then holds alone for a retry.
  */
-export type FeedbackOutcome = { kind: 'saved' } | { kind: 'notSaved' } | { kind: 'filesNotStored'; count: number }
+export type FeedbackOutcome = StoredFilesOutcome | { kind: 'notSaved' }
 
 async function saveOpinion(content: string): Promise<string | null> {
   const request: InsertFeedbackRequest = { accountId: useAppStore().curAccountInfo.accountId, content }
@@ -34,13 +34,5 @@ export async function submitFeedback(draft: FeedbackDraft): Promise<FeedbackOutc
     if (feedbackId === null) return { kind: 'notSaved' }
     draft.feedbackId = feedbackId
   }
-  try {
-    await uploadAddFileList(draft.fileList, draft.feedbackId, UseMode.feedback)
-  } catch (error) {
-    // Without a token, or with no reply at all, none of the files can be known to be stored.
-    draft.fileList = error instanceof FilesNotStoredError ? (error.notStored as PickedFile[]) : draft.fileList
-    return { kind: 'filesNotStored', count: draft.fileList.length }
-  }
-  draft.fileList = []
-  return { kind: 'saved' }
+  return storePendingFiles(draft, draft.feedbackId, UseMode.feedback)
 }
