@@ -11,7 +11,7 @@ import { phoneConfirmation } from './phoneProofs'
 import { endpoints } from '../../src/services/api/endpoints'
 import { serve } from './serve'
 
-const PHONE_PATTERN = '^1[3-9][0-9]{9}$'
+export const PHONE_PATTERN = '^1[3-9][0-9]{9}$'
 
 const text = (maxLength: number) => ({ type: 'string', maxLength })
 

@@ -1,5 +1,7 @@
 import type { Account, GetAccountRequest, MyInfo, SelectMyInfoRequest } from './account'
 import type { InsertAppealRequest } from './appeal'
+
+import type { CheckPhoneQuery, CheckVerifyCodeRequest, DeleteAccountRequest, UpdateAccountRequest } from './accountEdit'
 import type { AddCollectData, AddCollectRequest, CancelCollectRequest } from './collect'
 import type { IsContactData, InsertContactRequest, SelectIsContactRequest } from './contact'
 import type { SelectConfigData, SelectConfigRequest } from './config'
@@ -183,6 +185,14 @@ export const endpoints = {
   aLiAuthentication: post<never, null>('/account/aLiAuthentication', 'required'),
   insertFirmVerify: post<InsertFirmVerifyRequest, InsertFirmVerifyData>('/firmVerify/insertFirmVerify', 'required'),
   selectFirmAccount: post<SelectFirmAccountRequest, FirmAccount | null>('/firmAccount/selectFirmAccount', 'required'),
+
+
+  // Account editing, phone change and cancellation
+  updateAccount: post<UpdateAccountRequest, null>('/account/updateAccount', 'required'),
+  checkPhone: get<CheckPhoneQuery, null>('/account/checkPhone', 'none'),
+  // The checked code is remembered for the signed-in account, so the change that follows can rely on it.
+  checkVerifyCode: post<CheckVerifyCodeRequest, null>('/account/checkVerifyCode', 'required'),
+  deleteAccount: post<DeleteAccountRequest, null>('/account/deleteAccount', 'required'),
 } as const
 
 export type Endpoints = typeof endpoints
