@@ -175,6 +175,14 @@ describe('/account/deleteAccount', () => {
     const neighbourNotice = insertNotice(app.db, neighbour.id)
     insertWorkerCard(app.db, user.id)
     app.db.prepare("INSERT INTO collects (accountId, collectType, workRecruitId) VALUES (?, '1', ?)").run(user.id, neighbourNotice)
+    // A paid membership: the order and the grant that names it.
+    const priceId = app.db.prepare<[], { id: string }>('SELECT id FROM price_cards LIMIT 1').get()?.id
+    app.db
+      .prepare("INSERT INTO pay_orders (outTradeNo, prepayId, sign, accountId, priceId, amountFen, payState) VALUES ('T1', 'P1', 's', ?, ?, 100, 'SUCCESS')")
+      .run(user.id, priceId)
+    app.db
+      .prepare("INSERT INTO consumes (accountId, priceId, consumeType, payMethod, amountFen, remark, outTradeNo) VALUES (?, ?, '1', 1, 100, '月卡', 'T1')")
+      .run(user.id, priceId)
     mkdirSync(uploads.dir, { recursive: true })
     writeFileSync(join(uploads.dir, 'avatar-of-user.png'), 'x')
     app.db
@@ -185,7 +193,7 @@ describe('/account/deleteAccount', () => {
     expect(body).toEqual({ status: 0, statusText: '注销成功', data: null })
 
     const count = (table: string) => app.db.prepare<[string], { n: number }>(`SELECT COUNT(*) AS n FROM ${table} WHERE accountId = ?`).get(user.id)?.n
-    expect(['work_recruits', 'workers', 'collects', 'file_records', 'tokens'].map(count)).toEqual([0, 0, 0, 0, 0])
+    expect(['work_recruits', 'workers', 'collects', 'file_records', 'tokens', 'pay_orders', 'consumes'].map(count)).toEqual([0, 0, 0, 0, 0, 0, 0])
     expect(app.db.prepare('SELECT 1 FROM accounts WHERE id = ?').get(user.id)).toBeUndefined()
     expect(app.db.prepare('SELECT 1 FROM work_recruits WHERE id = ?').get(noticeId)).toBeUndefined()
     expect(existsSync(join(uploads.dir, 'avatar-of-user.png'))).toBe(false)
