@@ -44,6 +44,13 @@ async function openSettings(page: Page) {
   return pageOf(page, 'pages/my/setUp/setUp')
 }
 
+/** My info as the stand-in answers it for the stored token. */
+const myInfoOf = (page: Page) =>
+  page.evaluate(async () => {
+    const headers = { 'Content-Type': 'application/json', Authorization: localStorage.getItem('oddjobs_key') ?? '' }
+    return (await (await fetch('/account/selectMyInfo', { method: 'POST', headers, body: JSON.stringify({ accountId: '' }) })).json()).data as unknown
+  })
+
 /** The HTTP status the server gives the token on a token check. */
 const tokenCheck = (page: Page, token: string) =>
   page.evaluate(async (text) => (await fetch('/account/checkToken', { headers: { Authorization: text } })).status, token)
@@ -134,7 +141,8 @@ test('the user edits name and avatar, then changes the phone with a code the sta
   await expect(topRoute(page)).toHaveAttribute('data-route', MY_TAB)
   const card = pageOf(page, MY_TAB).locator('.account-card')
   await expect(card.locator('.account-card__name')).toHaveText('赵师傅')
-  await expect(card.locator('.account-card__avatar')).toHaveAttribute('src', /\/upload\//)
+  // The picture uploads once the profile is saved, without holding up the way back.
+  await expect.poll(async () => ((await myInfoOf(page)) as { fileRecord: unknown }).fileRecord).not.toBeNull()
 
   // The stand-in takes no number whose code this account did not check.
   const unchecked = await page.evaluate(async (number) => {
@@ -146,6 +154,7 @@ test('the user edits name and avatar, then changes the phone with a code the sta
   expect(unchecked).toMatchObject({ status: -1, statusText: '请先获取并验证新手机号的验证码' })
 
   await card.locator('.account-card__edit').tap()
+  await expect(edit.locator('.edit-account__avatar')).toHaveAttribute('src', /\/upload\//)
   await edit.locator('.edit-account__phone').tap()
   await expect(titleBar(page)).toHaveText('修改手机号')
   const change = pageOf(page, EDIT_PHONE)
@@ -161,11 +170,7 @@ test('the user edits name and avatar, then changes the phone with a code the sta
   await expect(toast(page, '修改手机号成功')).toBeVisible()
   await expect(topRoute(page)).toHaveAttribute('data-route', EDIT)
   await expect(edit.locator('.edit-account__phone .van-cell__value')).toHaveText(newPhone)
-  const myInfo = await page.evaluate(async () => {
-    const headers = { 'Content-Type': 'application/json', Authorization: localStorage.getItem('oddjobs_key') ?? '' }
-    return (await (await fetch('/account/selectMyInfo', { method: 'POST', headers, body: JSON.stringify({ accountId: '' }) })).json()).data
-  })
-  expect(myInfo).toMatchObject({ phone: newPhone, accountName: '赵师傅', sex: '1', nation: '01', birthDate: '1990-01-01' })
+  expect(await myInfoOf(page)).toMatchObject({ phone: newPhone, accountName: '赵师傅', sex: '1', nation: '01', birthDate: '1990-01-01' })
 })
 
 test('cancelling the account ends its token and takes its notices off the feed', async ({ page, openApp, readSmsCode }) => {
