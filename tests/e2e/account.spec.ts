@@ -72,6 +72,8 @@ test('settings log out to the feed; a reload stays there signed out, and the use
   const settings = await openSettings(page)
   await expect(settings.locator('.van-cell__title')).toHaveText(['服务协议', '隐私政策', '检查更新', '账号注销', '切换账号', '退出登录'])
   await expect(settings.locator('.van-cell', { hasText: '检查更新' }).locator('.van-cell__value')).toHaveText(/^\d+\.\d+\.\d+$/)
+  await settings.getByText('检查更新').tap()
+  await expect(toast(page, '您已经是最新版本')).toBeVisible()
 
   // Cancelling the dialog keeps the user signed in.
   await settings.getByText('退出登录').tap()
