@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { UseMode } from '../../src/services/api/file'
 import { accountWithPoints, insertNotice, insertWorkerCard } from '../testFixtures'
 import { buildTestServer, scratchDir } from '../testServer'
-import { PHONE_CHECK_MINUTES } from './accountEdit'
+import { PHONE_PROOF_LIFETIME_SECONDS } from './phoneProofs'
 
 const uploads = scratchDir()
 let app: FastifyInstance
@@ -71,6 +71,13 @@ describe('a phone change', () => {
   it.each([
     { name: 'no code was checked', prepare: async () => undefined, statusText: '请先获取并验证新手机号的验证码' },
     {
+      name: 'the code was checked without a sign-in',
+      prepare: async (number: string) => {
+        await post('/account/checkVerifyCode', { phone: number, verifyCode: await sendCode(number) })
+      },
+      statusText: '请先获取并验证新手机号的验证码',
+    },
+    {
       name: 'the code was checked by another account',
       prepare: async (number: string) => {
         const other = accountWithPoints(app.db)
@@ -79,18 +86,18 @@ describe('a phone change', () => {
       statusText: '请先获取并验证新手机号的验证码',
     },
     {
-      name: `the check is older than ${PHONE_CHECK_MINUTES} minutes`,
+      name: `the check is older than ${PHONE_PROOF_LIFETIME_SECONDS} seconds`,
       prepare: async (number: string, accountId: string) => {
         app.db
-          .prepare("INSERT INTO phone_checks (accountId, phone, checkTime) VALUES (?, ?, datetime('now', 'localtime', ?))")
-          .run(accountId, number, `-${PHONE_CHECK_MINUTES + 1} minutes`)
+          .prepare("INSERT INTO phone_proofs (accountId, phone, createTime) VALUES (?, ?, datetime('now', 'localtime', ?))")
+          .run(accountId, number, `-${PHONE_PROOF_LIFETIME_SECONDS + 1} seconds`)
       },
       statusText: '请先获取并验证新手机号的验证码',
     },
     {
       name: 'the number was registered meanwhile',
       prepare: async (number: string, accountId: string) => {
-        app.db.prepare('INSERT INTO phone_checks (accountId, phone) VALUES (?, ?)').run(accountId, number)
+        app.db.prepare('INSERT INTO phone_proofs (accountId, phone) VALUES (?, ?)').run(accountId, number)
         app.db.prepare('INSERT INTO accounts (phone) VALUES (?)').run(number)
       },
       statusText: '该手机号已被注册,请修改',
@@ -104,7 +111,7 @@ describe('a phone change', () => {
     expect(phoneOf(user.id)).toBe(before)
   })
 
-  it('refuses a wrong code and remembers no check', async () => {
+  it('refuses a wrong code and keeps no proof', async () => {
     const user = accountWithPoints(app.db)
     const number = newPhone()
     const code = await sendCode(number)
@@ -114,7 +121,7 @@ describe('a phone change', () => {
       statusText: '验证码错误或已失效',
       data: null,
     })
-    expect(app.db.prepare('SELECT 1 FROM phone_checks WHERE accountId = ?').get(user.id)).toBeUndefined()
+    expect(app.db.prepare('SELECT 1 FROM phone_proofs WHERE phone = ?').get(number)).toBeUndefined()
   })
 })
 
@@ -189,8 +196,12 @@ describe('/account/deleteAccount', () => {
       .prepare("INSERT INTO file_records (accountId, useMode, relevanceId, filePath, fileType, fileSize) VALUES (?, ?, ?, '/upload/avatar-of-user.png', 'image', 1)")
       .run(user.id, UseMode.avatar, user.id)
 
+    // A phone it confirmed may back someone's appeal, so the proof stays without its account.
+    const proofId = app.db.prepare<[string], { id: number }>("INSERT INTO phone_proofs (phone, accountId) VALUES ('13700009999', ?) RETURNING id").get(user.id)?.id
+
     const { body } = await post('/account/deleteAccount', { accountId: user.id, channel: '3', xzqyId: '' }, user.headers)
     expect(body).toEqual({ status: 0, statusText: '注销成功', data: null })
+    expect(app.db.prepare('SELECT accountId FROM phone_proofs WHERE id = ?').get(proofId)).toEqual({ accountId: null })
 
     const count = (table: string) => app.db.prepare<[string], { n: number }>(`SELECT COUNT(*) AS n FROM ${table} WHERE accountId = ?`).get(user.id)?.n
     expect(['work_recruits', 'workers', 'collects', 'file_records', 'tokens', 'pay_orders', 'consumes'].map(count)).toEqual([0, 0, 0, 0, 0, 0, 0])

@@ -15,11 +15,8 @@ import { refused, success } from '../reply'
 import { characterCount } from '../textInput'
 import { PHONE_PATTERN } from './account'
 import type { RegisterRoutes } from './deps'
+import { phoneProofStore } from './phoneProofs'
 import { serve } from './serve'
-import { smsCodeStore } from './smsCodes'
-
-/** How long a checked code lets the account take the number. */
-export const PHONE_CHECK_MINUTES = 10
 
 const REGISTERED = '该手机号已被注册,请修改'
 const NOT_YOURS = '只能修改自己的账户'
@@ -29,10 +26,6 @@ const phone = { type: 'string', pattern: PHONE_PATTERN }
 
 const checkPhoneSchema = {
   querystring: { type: 'object', required: ['phone'], properties: { phone } },
-}
-
-const checkVerifyCodeSchema = {
-  body: { type: 'object', required: ['verifyCode', 'phone'], properties: { verifyCode: text(6), phone } },
 }
 
 // Either the profile fields or the phone, never both: each form saves its own part.
@@ -93,32 +86,19 @@ function statements(db: Db) {
       'UPDATE accounts SET accountName = ?, sex = ?, nation = ?, birthDate = ? WHERE id = ?',
     ),
     savePhone: db.prepare<[string, string]>('UPDATE accounts SET phone = ? WHERE id = ?'),
-    addCheck: db.prepare<[string, string]>('INSERT INTO phone_checks (accountId, phone) VALUES (?, ?)'),
-    freshCheck: db.prepare<[string, string, string], { id: number }>(
-      `SELECT id FROM phone_checks
-       WHERE accountId = ? AND phone = ? AND used = 0 AND checkTime > datetime('now', 'localtime', ?) LIMIT 1`,
-    ),
-    spendChecks: db.prepare<[string]>('UPDATE phone_checks SET used = 1 WHERE accountId = ? AND used = 0'),
     filesOf: db.prepare<[string], { filePath: string }>('SELECT filePath FROM file_records WHERE accountId = ?'),
     removeAccount: db.prepare<[string]>('DELETE FROM accounts WHERE id = ?'),
   }
 }
 
-export const register: RegisterRoutes = (app, { db, uploadDir, limits }) => {
+export const register: RegisterRoutes = (app, { db, uploadDir }) => {
   const sql = statements(db)
-  const smsCodes = smsCodeStore(db, limits)
+  const phoneProofs = phoneProofStore(db)
 
-  const checkCode = db.transaction((accountId: string, number: string, verifyCode: string): ReplyEnvelope<null> => {
-    const checked = smsCodes.consume(number, verifyCode)
-    if (checked !== true) return refused(checked)
-    sql.addCheck.run(accountId, number)
-    return success(null, '验证码正确')
-  })
-
+  // The number must be one whose SMS code this account confirmed just before ("/account/checkVerifyCode").
   const changePhone = db.transaction((accountId: string, number: string): ReplyEnvelope<null> => {
     if (sql.phoneOwner.get(number)) return refused(REGISTERED)
-    if (!sql.freshCheck.get(accountId, number, `-${PHONE_CHECK_MINUTES} minutes`)) return refused('请先获取并验证新手机号的验证码')
-    sql.spendChecks.run(accountId)
+    if (!phoneProofs.spendForAccount(number, accountId)) return refused('请先获取并验证新手机号的验证码')
     sql.savePhone.run(number, accountId)
     return success(null, '修改手机号成功')
   })
@@ -142,11 +122,6 @@ export const register: RegisterRoutes = (app, { db, uploadDir, limits }) => {
   serve(app, endpoints.checkPhone, { schema: checkPhoneSchema }, (request) =>
     sql.phoneOwner.get(request.query.phone) ? refused(REGISTERED) : success(null, '该手机号可以使用'),
   )
-
-  serve(app, endpoints.checkVerifyCode, { schema: checkVerifyCodeSchema }, (request) => {
-    const { id } = requireAccount(db, request)
-    return checkCode(id, request.body.phone, request.body.verifyCode)
-  })
 
   serve(app, endpoints.updateAccount, { schema: updateAccountSchema }, (request) => {
     const { id } = requireAccount(db, request)

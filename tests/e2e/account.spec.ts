@@ -3,9 +3,6 @@ import { fileURLToPath } from 'node:url'
 import type { WorkRecruitPageData } from '../../src/services/api/workRecruitFeed'
 import { expect, test, titleBar } from './fixtures'
 
-// Each test signs a number in twice or asks codes for two numbers close together.
-test.use({ standInEnv: { ORVANTA_SMS_RESEND_SECONDS: '1' } })
-
 const ENTRY = 'pages/jobHunt/jobHunt'
 const MY_TAB = 'pages/my/my'
 const SMS_LOGIN = 'pages/my/login/verifyCodeLogin/verifyCodeLogin'

@@ -20,7 +20,7 @@ import { noticeSearchSchema } from './018-notice-search'
 import { exposureReportsSchema } from './019-exposure-reports'
 import { workerFeedSchema } from './020-worker-feed'
 import { verificationSchema } from './021-verification'
-import { phoneChecksSchema } from './022-phone-checks'
+import { phoneProofAccountsSchema } from './022-phone-proof-accounts'
 
 export interface Migration {
   /** 1, 2, 3, ... in list order. */
@@ -30,4 +30,4 @@ export interface Migration {
 }
 
 /** Append new migrations at the end; never edit one that has shipped. */
-export const migrations: readonly Migration[] = [initialSchema, accountMyInfo, dictionariesSchema, kindWorkSchema, cityCentresSchema, pointsFavouritesFiles, contactsSchema, workRecruitsSchema, homeFeedSchema, paidRevealsSchema, noticeViewsSchema, rateEventsSchema, tokenLastUseSchema, complaintsSchema, myMenuSchema, feedbackHelpSchema, membershipSchema, noticeSearchSchema, exposureReportsSchema, workerFeedSchema, verificationSchema, phoneChecksSchema]
+export const migrations: readonly Migration[] = [initialSchema, accountMyInfo, dictionariesSchema, kindWorkSchema, cityCentresSchema, pointsFavouritesFiles, contactsSchema, workRecruitsSchema, homeFeedSchema, paidRevealsSchema, noticeViewsSchema, rateEventsSchema, tokenLastUseSchema, complaintsSchema, myMenuSchema, feedbackHelpSchema, membershipSchema, noticeSearchSchema, exposureReportsSchema, workerFeedSchema, verificationSchema, phoneProofAccountsSchema]

@@ -28,12 +28,6 @@ export interface CheckPhoneQuery {
   phone: string
 }
 
-/** Body of "/account/checkVerifyCode": the code sent to the new number. */
-export interface CheckVerifyCodeRequest {
-  verifyCode: string
-  phone: string
-}
-
 /** Body of "/account/deleteAccount"; the token's account is the one deleted. */
 export interface DeleteAccountRequest {
   accountId: string

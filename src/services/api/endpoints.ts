@@ -1,7 +1,7 @@
 import type { Account, GetAccountRequest, MyInfo, SelectMyInfoRequest } from './account'
 import type { InsertAppealRequest } from './appeal'
 
-import type { CheckPhoneQuery, CheckVerifyCodeRequest, DeleteAccountRequest, UpdateAccountRequest } from './accountEdit'
+import type { CheckPhoneQuery, DeleteAccountRequest, UpdateAccountRequest } from './accountEdit'
 import type { AddCollectData, AddCollectRequest, CancelCollectRequest } from './collect'
 import type { IsContactData, InsertContactRequest, SelectIsContactRequest } from './contact'
 import type { SelectConfigData, SelectConfigRequest } from './config'
@@ -168,7 +168,8 @@ export const endpoints = {
   // Exposure board: reports, their detail, and appeals proved by an SMS code
   selectPageReport: post<SelectPageReportRequest, SelectPageReportData | null>('/report/selectPageReport', 'none'),
   selectDetailReport: post<SelectDetailReportRequest, ExposureReportDetail>('/report/selectDetailReport', 'none'),
-  checkVerifyCode: post<CheckVerifyCodeRequest, null>('/account/checkVerifyCode', 'none'),
+  // With a token the confirmation is the account's own, which a phone change then needs.
+  checkVerifyCode: post<CheckVerifyCodeRequest, null>('/account/checkVerifyCode', 'optional'),
   insertAppeal: post<InsertAppealRequest, null>('/appeal/insertAppeal', 'none'),
   insertReport: post<InsertReportRequest, InsertReportData>('/report/insertReport', 'required'),
 
@@ -190,8 +191,6 @@ export const endpoints = {
   // Account editing, phone change and cancellation
   updateAccount: post<UpdateAccountRequest, null>('/account/updateAccount', 'required'),
   checkPhone: get<CheckPhoneQuery, null>('/account/checkPhone', 'none'),
-  // The checked code is remembered for the signed-in account, so the change that follows can rely on it.
-  checkVerifyCode: post<CheckVerifyCodeRequest, null>('/account/checkVerifyCode', 'required'),
   deleteAccount: post<DeleteAccountRequest, null>('/account/deleteAccount', 'required'),
 } as const
 

@@ -1,5 +1,6 @@
 import { ui } from '@/platform'
-import type { CheckPhoneQuery, CheckVerifyCodeRequest, UpdatePhoneRequest } from '@/services/api/accountEdit'
+import type { CheckPhoneQuery, UpdatePhoneRequest } from '@/services/api/accountEdit'
+import type { CheckVerifyCodeRequest } from '@/services/api/login'
 import { endpoints } from '@/services/api/endpoints'
 import { events } from '@/services/appEvents'
 import { sendRequest } from '@/services/requestLayer'
