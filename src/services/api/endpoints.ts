@@ -168,8 +168,8 @@ export const endpoints = {
   // Exposure board: reports, their detail, and appeals proved by an SMS code
   selectPageReport: post<SelectPageReportRequest, SelectPageReportData | null>('/report/selectPageReport', 'none'),
   selectDetailReport: post<SelectDetailReportRequest, ExposureReportDetail>('/report/selectDetailReport', 'none'),
-  // With a token the confirmation is the account's own, which a phone change then needs.
-  checkVerifyCode: post<CheckVerifyCodeRequest, null>('/account/checkVerifyCode', 'optional'),
+  // Sent with a token by the phone change only: the confirmation is then that account's own.
+  checkVerifyCode: post<CheckVerifyCodeRequest, null>('/account/checkVerifyCode', 'none'),
   insertAppeal: post<InsertAppealRequest, null>('/appeal/insertAppeal', 'none'),
   insertReport: post<InsertReportRequest, InsertReportData>('/report/insertReport', 'required'),
 

@@ -46,6 +46,7 @@ describe('checkCodeAndPhone', () => {
     fake.answerWith(reply)
     expect(await checkCodeAndPhone('13700000001', '123456')).toBe(right)
     expect(fake.toasts).toEqual(toasts)
+    expect(fake.requests[0]).toMatchObject({ headers: { Authorization: 'Bearer abc' }, data: { phone: '13700000001', verifyCode: '123456' } })
   })
 })
 

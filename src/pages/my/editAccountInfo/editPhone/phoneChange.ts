@@ -1,4 +1,5 @@
 import { ui } from '@/platform'
+import { storedToken } from '@/services/accountHelpers'
 import type { CheckPhoneQuery, UpdatePhoneRequest } from '@/services/api/accountEdit'
 import type { CheckVerifyCodeRequest } from '@/services/api/login'
 import { endpoints } from '@/services/api/endpoints'
@@ -23,7 +24,8 @@ export async function checkRegister(phone: string): Promise<boolean | null> {
 /** Whether the server accepts the code for the number; a refusal shows the server's reason. */
 export async function checkCodeAndPhone(phone: string, verifyCode: string): Promise<boolean> {
   const body: CheckVerifyCodeRequest = { verifyCode, phone }
-  const reply = await sendRequest(endpoints.checkVerifyCode, body).catch(() => null)
+  // The change accepts only a confirmation this account made, so this one carries the token.
+  const reply = await sendRequest(endpoints.checkVerifyCode, body, { token: storedToken() }).catch(() => null)
   if (reply && !reply.ok) ui.showToast({ title: reply.statusText, icon: 'none' })
   return reply?.ok === true
 }
