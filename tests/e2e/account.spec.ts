@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
 import type { WorkRecruitPageData } from '../../src/services/api/workRecruitFeed'
-import { expect, test, titleBar } from './fixtures'
+import { startStandIn, type StandIn } from '../../scripts/standIn'
+import { expect, lastSmsCode, test, titleBar } from './fixtures'
 
 const ENTRY = 'pages/jobHunt/jobHunt'
 const MY_TAB = 'pages/my/my'
@@ -172,12 +173,26 @@ test('the user edits name and avatar, then changes the phone with a code the sta
   expect(await myInfoOf(page)).toMatchObject({ phone: newPhone, accountName: '赵师傅', sex: '1', nation: '01', birthDate: '1990-01-01' })
 })
 
-test('cancelling the account ends its token and takes its notices off the feed', async ({ page, openApp, readSmsCode }) => {
-  await openApp(`/${ENTRY}`)
+test('cancelling the account ends its token and takes its notices off the feed', async ({ page }) => {
+  // A server of its own: the seeded employer and its notices go for good, and other tests share the worker's.
+  const server = await startStandIn()
+  try {
+    await cancelEmployer(page, server)
+  } finally {
+    await server.stop()
+  }
+})
+
+async function cancelEmployer(page: Page, server: StandIn) {
+  const readCode = async (phone: string) => {
+    await expect.poll(() => lastSmsCode(server.output(), phone)).not.toBeNull()
+    return lastSmsCode(server.output(), phone) as string
+  }
+  await page.goto(`${server.origin}/#/${ENTRY}`)
   await expect(pageOf(page, ENTRY).locator('.zgxx-item', { hasText: EMPLOYER_NOTICE })).toBeVisible()
   expect(await feedPosters(page)).toContain(EMPLOYER_ID)
   await page.locator('.app-tab-bar__item', { hasText: '我的' }).tap()
-  await signInByCode(page, readSmsCode, EMPLOYER)
+  await signInByCode(page, readCode, EMPLOYER)
   const token = (await storedToken(page)) as string
 
   const settings = await openSettings(page)
@@ -204,4 +219,4 @@ test('cancelling the account ends its token and takes its notices off the feed',
   await page.reload()
   await expect(pageOf(page, ENTRY).locator('.zgxx-item').first()).toBeVisible()
   await expect(pageOf(page, ENTRY).locator('.zgxx-item', { hasText: EMPLOYER_NOTICE })).toHaveCount(0)
-})
+}
