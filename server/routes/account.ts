@@ -2,7 +2,7 @@ import type { Account, AvatarFile, GetAccountRequest, MyInfo, SelectMyInfoReques
 import { UseMode } from '../../src/services/api/file'
 import type { ReplyEnvelope } from '../../src/services/api/common'
 import type { GetVerifyQuery, LoginData, LoginRequest, LogoutRequest } from '../../src/services/api/login'
-import { issueToken, requireAccount, revokeToken, tokenOf } from '../auth'
+import { accountForToken, issueToken, requireAccount, revokeToken, tokenOf } from '../auth'
 import type { Db } from '../db/database'
 import { refused, success } from '../reply'
 import type { RegisterRoutes } from './deps'
@@ -11,7 +11,7 @@ import { phoneConfirmation } from './phoneProofs'
 import { endpoints } from '../../src/services/api/endpoints'
 import { serve } from './serve'
 
-const PHONE_PATTERN = '^1[3-9][0-9]{9}$'
+export const PHONE_PATTERN = '^1[3-9][0-9]{9}$'
 
 const text = (maxLength: number) => ({ type: 'string', maxLength })
 
@@ -208,9 +208,12 @@ export const register: RegisterRoutes = (app, { db, limits }) => {
   )
 
   const confirmPhone = phoneConfirmation(db, smsCodes)
-  serve(app, endpoints.checkVerifyCode, { schema: checkVerifyCodeSchema }, (request) =>
-    confirmPhone(request.body.phone, request.body.verifyCode),
-  )
+  // Anyone may confirm a code (an appeal needs no sign-in); a signed-in caller's proof is its own.
+  serve(app, endpoints.checkVerifyCode, { schema: checkVerifyCodeSchema }, (request) => {
+    const token = tokenOf(request)
+    const accountId = token === null ? null : (accountForToken(db, token)?.id ?? null)
+    return confirmPhone(request.body.phone, request.body.verifyCode, accountId)
+  })
 
   serve(app, endpoints.logout, { schema: logoutSchema }, (request) => {
     requireAccount(db, request)

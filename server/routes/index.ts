@@ -23,6 +23,7 @@ import * as searchWork from './searchWork'
 import * as workerFeed from './workerFeed'
 import * as verification from './verification'
 import * as integral from './integral'
+import * as accountEdit from './accountEdit'
 import type { RegisterRoutes, RouteDeps } from './deps'
 import * as price from './price'
 import * as pay from './pay'
@@ -32,7 +33,7 @@ import * as report from './report'
 import * as appeal from './appeal'
 import * as reportReview from './reportReview'
 
-const routeModules: readonly { register: RegisterRoutes }[] = [account, config, enumRoutes, kindWork, region, geocoder, contact, integralUse, stimulateRule, collect, fileRecord, worker, workRecruit, workRecruitFeed, homeFeed, myWorkRecruit, stimulate, myConfig, feedback, price, pay, consume, workRecruitSearch, searchWork, report, appeal, reportReview, workerFeed, verification, integral, complain]
+const routeModules: readonly { register: RegisterRoutes }[] = [account, config, enumRoutes, kindWork, region, geocoder, contact, integralUse, stimulateRule, collect, fileRecord, worker, workRecruit, workRecruitFeed, homeFeed, myWorkRecruit, stimulate, myConfig, feedback, price, pay, consume, workRecruitSearch, searchWork, report, appeal, reportReview, workerFeed, verification, integral, complain, accountEdit]
 
 export function registerRoutes(app: FastifyInstance, deps: RouteDeps): void {
   for (const module of routeModules) module.register(app, deps)

@@ -162,19 +162,23 @@ describe('getAccountInfo', () => {
   it.each([
     { name: 'status -1', reply: () => ({ statusCode: 200, data: envelope(-1, account) }) },
     { name: 'HTTP 500 with status 0', reply: () => ({ statusCode: 500, data: envelope(0, account) }) },
+    // A token kept after a log-out: the user browses signed out rather than meeting sign-in at start.
+    { name: 'HTTP 403', reply: () => ({ statusCode: 403, data: envelope(-1) }) },
     {
       name: 'no reply',
       reply: () => {
         throw new HttpFailure('network', 'offline')
       },
     },
-  ])('on $name sends nothing more and changes nothing', async ({ reply }) => {
+  ])('on $name sends nothing more, opens nothing and changes nothing', async ({ reply }) => {
     const fake = useFakePlatform()
     window.localStorage.setItem(TOKEN_STORAGE_KEY, TOKEN)
     fake.answerWith(reply)
     await getAccountInfo()
     await settle()
     expect(paths(fake.requests)).toEqual(['/account/getAccount'])
+    expect(fake.opened).toEqual([])
+    expect(useAppStore().isTZToLogin).toBe(false)
     expect(useAppStore().isTokenValid).toBe(false)
     expect(useAppStore().curAccountInfo.accountId).toBe('')
   })

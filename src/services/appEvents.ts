@@ -27,6 +27,8 @@ export type AppEvents = {
   updateLgxxTS: FlagText
   /** The notice filter's whole query, sent as it goes back to the results page. */
   queryZgxxData: ZgxxQuery
+  /** The phone change's new number, for the account editing page below it. */
+  updatePhone: string
 }
 
 export const events = createEvents<AppEvents>()

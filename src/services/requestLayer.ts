@@ -15,6 +15,8 @@ export interface CallOptions {
   timeout?: number
   /** Runs after either outcome, a withheld reply included, so an overlay can always be closed. */
   complete?: () => void
+  /** Hands a refused token (HTTP 403) to the caller instead of opening sign-in. */
+  keepRefusal?: boolean
 }
 
 export interface UploadOptions extends Pick<CallOptions, 'token' | 'complete'> {
@@ -59,7 +61,7 @@ export async function sendRequest<E extends AnyEndpoint>(
   // An unconfirmed token may be a stale one: its refusal of a read anyone may make is no reason to
   // open sign-in over a visitor's screen, so the read is asked again as a visitor's.
   const unconfirmed = endpoint.token === 'optional' && options.token === undefined && authorization !== undefined && !isSignedIn()
-  if (!unconfirmed) return transmit<DataOf<E>>({ ...call, authorization, complete: options.complete })
+  if (!unconfirmed) return transmit<DataOf<E>>({ ...call, authorization, complete: options.complete, keepRefusal: options.keepRefusal })
   const reply = await transmit<DataOf<E>>({ ...call, authorization, keepRefusal: true }).catch((failure: unknown) => {
     options.complete?.()
     throw failure

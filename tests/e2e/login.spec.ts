@@ -127,20 +127,25 @@ test('after a reload the entry page confirms the stored token, so the user is st
   await expect(page.locator(`.app-page[data-route="${LANDING}"] .quick-login__button`)).toHaveText('切换账号')
 })
 
-test('a refused stored token opens sign-in exactly once', async ({ page, openApp }) => {
+test('a refused stored token leaves the start on the feed, and sign-in opens once when the My tab asks for it', async ({ page, openApp }) => {
   await page.addInitScript(() => window.localStorage.setItem('oddjobs_key', 'Bearer refused-token'))
   const refused: string[] = []
   page.on('response', (reply) => {
     if (reply.status() === 403) refused.push(new URL(reply.url()).pathname)
   })
+  const accountLoad = page.waitForResponse((reply) => new URL(reply.url()).pathname === '/account/getAccount')
   await openApp()
-  await expect(page.locator('.app-page:visible')).toHaveAttribute('data-route', SMS_LOGIN)
-  await expect.poll(() => refused.length).toBeGreaterThan(0)
-  // Later refusals while the jump is pending open nothing more.
+  expect((await accountLoad).status()).toBe(403)
+  await page.waitForLoadState('networkidle')
+  await expect(page.locator('.app-page:visible')).toHaveAttribute('data-route', 'pages/jobHunt/jobHunt')
+  await expect(page.locator(`.app-page[data-route="${SMS_LOGIN}"]`)).toHaveCount(0)
+
+  await page.locator('.app-tab-bar__item', { hasText: '我的' }).tap()
+  await expect(page.locator('.app-page:visible').last()).toHaveAttribute('data-route', SMS_LOGIN)
+  // The token check that follows is refused too, and opens nothing more while the jump is pending.
+  await expect.poll(() => refused).toContain('/account/checkToken')
   await page.waitForLoadState('networkidle')
   await expect(page.locator(`.app-page[data-route="${SMS_LOGIN}"]`)).toHaveCount(1)
-  await page.locator('.app-title-bar__back').tap()
-  await expect(page.locator('.app-page:visible')).toHaveAttribute('data-route', 'pages/jobHunt/jobHunt')
 })
 
 test('each demo account the README lists signs in with the code from the log and holds the balances it names', async ({ request }) => {

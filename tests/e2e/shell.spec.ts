@@ -13,6 +13,7 @@ const queryFor: Record<string, string> = {
 
 // Pages about the user's own records open SMS-code sign-in over themselves when no token is stored.
 const opensSignIn = new Set([
+  'pages/my/editAccountInfo/editAccountInfo',
   'subPages/jobHunt/manageZgxx/manageZgxx',
   'subPages/jobHunt/topZgxx/topZgxx',
   'subPages/jobHunt/urgentZgxx/urgentZgxx',

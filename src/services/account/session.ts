@@ -25,14 +25,16 @@ export function storeSession(login: LoginData): void {
 
 /**
  * Loads the signed-in account into the store when a token is stored, confirms the token and
- * loads my info. Any other outcome leaves the store as it was.
+ * loads my info. Any other outcome leaves the store as it was. A token the server refuses here (one
+ * kept after a log-out, or one that lapsed) leaves the user browsing signed out: sign-in opens only
+ * when the user asks for something that needs it.
  */
 export async function getAccountInfo(): Promise<void> {
   const token = storedToken()
   if (token === '') return
   const store = useAppStore()
   const request: GetAccountRequest = { channel: currentChannel(), xzqyId: store.xzqyInfo.xzqyId }
-  const reply = await sendRequest(endpoints.getAccount, request, { token }).catch(() => null)
+  const reply = await sendRequest(endpoints.getAccount, request, { token, keepRefusal: true }).catch(() => null)
   if (!reply?.ok) return
   store.setCurAccountInfo(reply.data)
   store.setIsTokenValid(true)

@@ -1,5 +1,7 @@
 import type { Account, GetAccountRequest, MyInfo, SelectMyInfoRequest } from './account'
 import type { InsertAppealRequest } from './appeal'
+
+import type { CheckPhoneQuery, DeleteAccountRequest, UpdateAccountRequest } from './accountEdit'
 import type { AddCollectData, AddCollectRequest, CancelCollectRequest } from './collect'
 import type { ComplainedWorkerData, ComplainedWorkRecruitData, InsertComplainData, InsertComplainRequest, SelectComplainRequest } from './complain'
 import type { IsContactData, InsertContactRequest, SelectIsContactRequest } from './contact'
@@ -176,6 +178,7 @@ export const endpoints = {
   // Exposure board: reports, their detail, and appeals proved by an SMS code
   selectPageReport: post<SelectPageReportRequest, SelectPageReportData | null>('/report/selectPageReport', 'none'),
   selectDetailReport: post<SelectDetailReportRequest, ExposureReportDetail>('/report/selectDetailReport', 'none'),
+  // Sent with a token by the phone change only: the confirmation is then that account's own.
   checkVerifyCode: post<CheckVerifyCodeRequest, null>('/account/checkVerifyCode', 'none'),
   insertAppeal: post<InsertAppealRequest, null>('/appeal/insertAppeal', 'none'),
   insertReport: post<InsertReportRequest, InsertReportData>('/report/insertReport', 'required'),
@@ -203,6 +206,12 @@ export const endpoints = {
   insertComplain: post<InsertComplainRequest, InsertComplainData>('/complain/insertComplain', 'required'),
   selectComplainedWorkRecruits: post<SelectComplainRequest, ComplainedWorkRecruitData>('/workRecruit/selectComplain', 'required'),
   selectComplainedWorkers: post<SelectComplainRequest, ComplainedWorkerData>('/worker/selectComplain', 'required'),
+
+
+  // Account editing, phone change and cancellation
+  updateAccount: post<UpdateAccountRequest, null>('/account/updateAccount', 'required'),
+  checkPhone: get<CheckPhoneQuery, null>('/account/checkPhone', 'none'),
+  deleteAccount: post<DeleteAccountRequest, null>('/account/deleteAccount', 'required'),
 } as const
 
 export type Endpoints = typeof endpoints

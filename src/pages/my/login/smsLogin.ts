@@ -1,3 +1,4 @@
+import type { FieldRule } from 'vant'
 import { ui } from '@/platform'
 import { useAppStore } from '@/store'
 import { currentChannel, storeSession } from '@/services/accountHelpers'
@@ -7,6 +8,12 @@ import { sendRequest } from '@/services/requestLayer'
 
 /** A mainland mobile number: 11 digits, starting with 1 and then 3 to 9. */
 export const PHONE_PATTERN = /^1[3456789]\d{9}$/
+
+/** The rules of a phone field; the pattern fixes the length at 11 digits as well. */
+export const phoneRules: FieldRule[] = [
+  { required: true, message: '请输入手机号' },
+  { pattern: PHONE_PATTERN, message: '手机号码格式不正确' },
+]
 
 /** Whether an SMS code went out; when not, the server's reason, empty when no reply came. */
 export type SmsCodeOutcome = { sent: true } | { sent: false; reason: string }
