@@ -31,11 +31,22 @@ export interface LoadResult {
   firstScreenFiles: LoadedFile[]
   /** The body of the page's first list request, as sent. */
   feedRequestBody: string | null
+  /** The document as the frame that showed the tenth card drew it, without its scripts, when the load was asked to capture it. */
+  firstFrameHtml: string | null
 }
 
 interface ProbeReport {
   tenthCardMs: number
   loadedBeforeFirstCard: string[]
+  firstFrameHtml: string | null
+}
+
+export interface LoadOptions {
+  /**
+   * Also keeps the document of the frame that showed the tenth card. Writing it out takes time on the
+   * page's clock, so a load that captures is not one to time.
+   */
+  captureFirstFrame?: boolean
 }
 
 const PROBE_REPORT_PREFIX = 'orvanta-card-probe '
@@ -49,8 +60,10 @@ export type ProbeStart = 'navigation' | 'tap'
  * once it is laid out with a size and the frame that shows it has been drawn. It reports on the console:
  * asking the page for the result would make the test tool run its own large script in the page while it
  * loads, on the clock being measured. From a tap, the time is counted from the touch's own time stamp.
+ * A capturing probe writes the document out in the frame callback that comes just before the tenth card
+ * is drawn, so the copy holds what that frame painted and nothing a later task changed.
  */
-export function cardProbe(cardSelector: string, start: ProbeStart): string {
+export function cardProbe(cardSelector: string, start: ProbeStart, capture = false): string {
   return `
 new Promise((resolve) => {
   const cards = () => document.querySelectorAll(${JSON.stringify(cardSelector)})
@@ -59,10 +72,17 @@ new Promise((resolve) => {
   let pendingFrame = 0
   const shown = (element) =>
     element !== undefined && element.checkVisibility({ visibilityProperty: true }) && element.getBoundingClientRect().height > 0
+  // The copy keeps the style sheets the app had linked by then and drops every script and script preload.
+  const withoutScripts = (root) => {
+    const copy = root.cloneNode(true)
+    copy.querySelectorAll('script, link[rel="modulepreload"]').forEach((element) => element.remove())
+    return '<!doctype html>' + copy.outerHTML
+  }
   const afterNextPaint = (then) =>
     requestAnimationFrame(() => {
+      const html = ${capture} ? withoutScripts(document.documentElement) : null
       const channel = new MessageChannel()
-      channel.port1.onmessage = () => then(performance.now())
+      channel.port1.onmessage = () => then(performance.now(), html)
       channel.port2.postMessage(null)
     })
   const check = () => {
@@ -79,7 +99,7 @@ new Promise((resolve) => {
     if (loadedBeforeFirstCard && shown(found[${CARDS_AWAITED - 1}])) {
       observer.disconnect()
       const before = loadedBeforeFirstCard
-      afterNextPaint((at) => resolve({ tenthCardMs: at - startedAt, loadedBeforeFirstCard: before }))
+      afterNextPaint((at, html) => resolve({ tenthCardMs: at - startedAt, loadedBeforeFirstCard: before, firstFrameHtml: html }))
       return
     }
     // A card that is there but not shown yet may be revealed by a style change the observer does not see.
@@ -136,8 +156,8 @@ function nextProbeReport(page: Page, what: string): Promise<ProbeReport> {
 }
 
 /** One load of `url` in a fresh phone context with the CPU slowed down. */
-export async function measureLoad(browser: Browser, url: string): Promise<LoadResult> {
-  const { context, page } = await phonePage(browser, [cardProbe(NOTICE_CARD, 'navigation')])
+export async function measureLoad(browser: Browser, url: string, { captureFirstFrame = false }: LoadOptions = {}): Promise<LoadResult> {
+  const { context, page } = await phonePage(browser, [cardProbe(NOTICE_CARD, 'navigation', captureFirstFrame)])
   try {
     const bodies = new Map<string, { kind: LoadedFile['kind']; body: Promise<Buffer | null> }>()
     page.on('response', (response) => {
@@ -159,7 +179,7 @@ export async function measureLoad(browser: Browser, url: string): Promise<LoadRe
       const body = file && (await file.body)
       if (file && body) firstScreenFiles.push({ url: loadedUrl, kind: file.kind, gzipBytes: gzipSync(body).length })
     }
-    return { tenthCardMs: report.tenthCardMs, firstScreenFiles, feedRequestBody }
+    return { tenthCardMs: report.tenthCardMs, firstScreenFiles, feedRequestBody, firstFrameHtml: report.firstFrameHtml }
   } finally {
     await context.close()
   }
