@@ -7,8 +7,8 @@ import type { Db } from '../db/database'
 import { success } from '../reply'
 import type { RegisterRoutes } from './deps'
 import { positionOf, runningFlagSql, workRecruitReader, type Position } from './workRecruitRecords'
-import { DISTANCE_FUNCTION, optionalAccountId, registerDistanceFunction } from './listViewer'
-import { isNoticeSearch, noticeSearchProperties, searchNotices } from './workRecruitSearch'
+import { optionalAccountId, registerDistanceFunction } from './listViewer'
+import { isNoticeSearch, noticeSearchProperties, searchNotices, searchPager, type NoticeSearchCriteria } from './workRecruitSearch'
 import { endpoints } from '../../src/services/api/endpoints'
 import { pageWindow, pagingProperties } from './paging'
 import { serve } from './serve'
@@ -77,11 +77,26 @@ const pinnedFirst = `(${pinnedHere}) DESC, (w.status = '${RecruitStatus.filled}'
 // bought for a region shows the notice there too.
 const inRegion = `(@xzqyId = '' OR w.workXzqyId = @xzqyId OR w.workXzqyId IN (SELECT id FROM regions WHERE upperId = @xzqyId)
   OR ${placedHere('1')})`
-const orderBy: Record<FeedOrder, string> = {
-  latest: `${pinnedFirst}, w.publishTime DESC, w.id`,
-  popular: `${pinnedFirst}, w.browseNumber DESC, w.publishTime DESC, w.id`,
-  // Notices without a position of their own cannot be near anyone: they come last.
-  nearby: `(w.isInit = '1') ASC, ${DISTANCE_FUNCTION}(@latitude, @longitude, w.workLatitude, w.workLongitude) ASC, w.publishTime DESC, w.id`,
+const latestOrder = `${pinnedFirst}, w.publishTime DESC, w.id`
+const popularOrder = `${pinnedFirst}, w.browseNumber DESC, w.publishTime DESC, w.id`
+
+/**
+ * The latest and nearby lists are a search with nothing to look for: the search's pager reads them
+ * from indexes (the running pins by their end time, then the rest along the status and publish-time
+ * index, or a region's few notices), where one ORDER BY over every visible notice would sort them all.
+ */
+function unfilteredSearch(xzqyId: string, order: Exclude<FeedOrder, 'popular'>): NoticeSearchCriteria {
+  return {
+    keyword: '',
+    xzqyId,
+    kindWorkIds: [],
+    headWorkId: '',
+    workTimeModes: [],
+    payMethods: [],
+    workTime: null,
+    salary: null,
+    order: order === 'nearby' ? 'nearby' : 'default',
+  }
 }
 
 interface PageParams {
@@ -105,11 +120,15 @@ export const register: RegisterRoutes = (app, { db }) => {
   registerDistanceFunction(db)
   const read = workRecruitReader(db)
   const search = searchNotices(db)
-  const pageOf = (order: FeedOrder) =>
-    db.prepare<[PageParams], { id: string }>(
-      `SELECT w.id FROM work_recruits w WHERE ${visible} AND ${inRegion} ORDER BY ${orderBy[order]} LIMIT @limit OFFSET @offset`,
-    )
-  const pageIds = { latest: pageOf('latest'), popular: pageOf('popular'), nearby: pageOf('nearby') }
+  const searchPage = searchPager(db)
+  const popularIds = db.prepare<[PageParams], { id: string }>(
+    `SELECT w.id FROM work_recruits w WHERE ${visible} AND ${inRegion} ORDER BY ${popularOrder} LIMIT @limit OFFSET @offset`,
+  )
+  const pageIds = (body: PageBody, position: Position | null): string[] => {
+    const order = feedOrderOf(body, position)
+    if (order === 'popular') return popularIds.all(pageParams(body, position)).map((row) => row.id)
+    return searchPage(unfilteredSearch(body.xzqyId ?? '', order), position, body)
+  }
 
   // Notices whose job types fall under a job type of the account's worker card (or contain one) come first.
   const recommendedIds = db.prepare<[PageParams & { accountId: string }], { id: string }>(
@@ -124,7 +143,7 @@ export const register: RegisterRoutes = (app, { db }) => {
                       AND (notice.workNumber LIKE wished.workNumber || '%' OR wished.workNumber LIKE notice.workNumber || '%')) AS fits
      FROM work_recruits w
      WHERE ${visible} AND ${inRegion} AND w.accountId <> @accountId
-     ORDER BY fits DESC, ${orderBy.latest}
+     ORDER BY fits DESC, ${latestOrder}
      LIMIT @limit OFFSET @offset`,
   )
 
@@ -135,8 +154,7 @@ export const register: RegisterRoutes = (app, { db }) => {
     (request) => {
       if (isNoticeSearch(request.body)) return search(request, request.body)
       const position = positionOf(request.body.userLongitude, request.body.userLatitude)
-      const order = feedOrderOf(request.body, position)
-      const ids = pageIds[order].all(pageParams(request.body, position)).map((row) => row.id)
+      const ids = pageIds(request.body, position)
       return success({ dataList: read(ids, { accountId: optionalAccountId(db, request), position }) })
     },
   )
