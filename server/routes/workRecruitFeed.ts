@@ -124,7 +124,7 @@ export const register: RegisterRoutes = (app, { db }) => {
   const popularIds = db.prepare<[PageParams], { id: string }>(
     `SELECT w.id FROM work_recruits w WHERE ${visible} AND ${inRegion} ORDER BY ${popularOrder} LIMIT @limit OFFSET @offset`,
   )
-  const pageIds = (body: PageBody, position: Position | null): string[] => {
+  const pageIds = (body: Pick<PageBody, 'pageNo' | 'pageSize' | 'xzqyId' | 'heatDoor' | 'nearby'>, position: Position | null): string[] => {
     const order = feedOrderOf(body, position)
     if (order === 'popular') return popularIds.all(pageParams(body, position)).map((row) => row.id)
     return searchPage(unfilteredSearch(body.xzqyId ?? '', order), position, body)

@@ -70,7 +70,7 @@ async function pageOf(pageNo: number, xzqyId: string): Promise<string[]> {
     url: '/workRecruit/selectWorkRecruitPage',
     payload: { pageNo, pageSize: PAGE_SIZE, latest: true, xzqyId },
   })
-  return (reply.json() as ReplyEnvelope<WorkRecruitPageData>).data.dataList.map((notice) => notice.id)
+  return ((reply.json() as ReplyEnvelope<WorkRecruitPageData>).data?.dataList ?? []).map((notice) => notice.id)
 }
 
 describe('the latest list paged deep', () => {
