@@ -1,6 +1,5 @@
 import { h, type FunctionalComponent } from 'vue'
-import 'vant/es/icon/style'
-import { iconClass } from './iconClass'
+import { InlineIcon } from './InlineIcon'
 import './favouriteStar.css'
 
 export interface FavouriteStarProps {
@@ -12,8 +11,9 @@ export interface FavouriteStarProps {
  * render function rather than a component with an instance of its own: a list draws one per card.
  */
 export const FavouriteStar: FunctionalComponent<FavouriteStarProps, { toggle: () => void }> = ({ collected }, { emit }) =>
-  h('i', {
-    class: ['favourite-star', iconClass(collected ? 'star' : 'star-o'), { 'favourite-star--on': collected }],
+  h(InlineIcon, {
+    name: collected ? 'star' : 'star-o',
+    class: ['favourite-star', { 'favourite-star--on': collected }],
     role: 'button',
     'aria-label': collected ? '取消收藏' : '收藏',
     'aria-pressed': collected,

@@ -117,6 +117,56 @@ test.describe('the entry page', () => {
     expect([...sent].sort()).toEqual([...firstScreenPaths].sort())
   })
 
+  test('the first frame that shows cards shows the first screen complete, icons included, and none of it changes after', async ({ openApp, page }) => {
+    // The cards in the viewport as the first frame with cards draws them, and a way to read them again later.
+    await page.addInitScript(() => {
+      type Probe = Window & { firstScreen?: string; firstScreenNow?: () => string }
+      const probe = window as Probe
+      const cardsShown = document.getElementsByClassName('zgxx-item')
+      const box = (element: Element) => {
+        const { top, left, width, height } = element.getBoundingClientRect()
+        return [top, left, width, height].map(Math.round).join(',')
+      }
+      probe.firstScreenNow = () =>
+        JSON.stringify(
+          [...cardsShown]
+            .filter((card) => card.getBoundingClientRect().top < window.innerHeight)
+            .map((card) => ({
+              html: card.outerHTML,
+              box: box(card),
+              icons: [...card.querySelectorAll('svg')].map(box),
+            })),
+        )
+      const observer = new MutationObserver(() => {
+        if (cardsShown.length === 0) return
+        observer.disconnect()
+        requestAnimationFrame(() => (probe.firstScreen = probe.firstScreenNow!()))
+      })
+      observer.observe(document, { childList: true, subtree: true })
+    })
+    await openApp()
+    await expect(cards(page)).toHaveCount(10)
+    await page.waitForLoadState('networkidle')
+    // The icon font comes once the page has gone quiet; by then it has been asked for and is in.
+    await page.evaluate(() => document.fonts.ready)
+
+    type FirstScreen = { html: string; box: string; icons: string[] }[]
+    const read = (expression: 'firstScreen' | 'now') =>
+      page.evaluate((which) => {
+        const probe = window as Window & { firstScreen?: string; firstScreenNow?: () => string }
+        return JSON.parse(which === 'now' ? probe.firstScreenNow!() : probe.firstScreen ?? '[]') as FirstScreen
+      }, expression)
+    const first = await read('firstScreen')
+    expect(first.length).toBeGreaterThan(1)
+    // Each card draws its favourite star, phone, place and arrow icons, with a size, from the first frame.
+    for (const card of first) {
+      expect(card.icons).toHaveLength(4)
+      for (const icon of card.icons) expect(icon.split(',').slice(2).every((side) => Number(side) > 0)).toBe(true)
+      expect(card.html).not.toContain('van-icon')
+    }
+    expect(await read('now')).toEqual(first)
+  })
+
   test('a slow list does not hold up the rest of the first screen', async ({ openApp, page }) => {
     let answerFeed!: () => void
     const feedHeld = new Promise<void>((resolve) => {
