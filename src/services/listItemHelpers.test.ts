@@ -4,10 +4,10 @@ import {
   distanceText,
   hopeRegionsText,
   isFilledNotice,
+  inPlaceMasker,
   isSeekingWork,
   isSwitchedOff,
   maskedName,
-  maskItemsInPlace,
   minuteText,
   monthDayText,
   secondText,
@@ -215,25 +215,30 @@ describe('seek-work state', () => {
   })
 })
 
-describe('maskItemsInPlace', () => {
-  it('masks every item of the host in place and leaves masked texts as they are', () => {
+describe('inPlaceMasker', () => {
+  it('masks every item of the host in place, leaves masked texts as they are, and masks a text changed since', () => {
+    const maskDetails = inPlaceMasker('detail')
     const items: { detail: string | null }[] = [
       { detail: '月薪5000到7000，联系13812345678' },
       { detail: '需要2到3人' },
       { detail: null },
     ]
     const first = items[0]
-    maskItemsInPlace(items, 'detail')
+    maskDetails(items)
     expect(items).toEqual([{ detail: '月薪50**到70**，联系13*********' }, { detail: '需要2到3人' }, { detail: '' }])
     expect(items[0]).toBe(first)
 
-    maskItemsInPlace(items, 'detail')
+    maskDetails(items)
     expect(items[0].detail).toBe('月薪50**到70**，联系13*********')
+
+    items[1].detail = '工号123456'
+    maskDetails([...items, { detail: '日薪3000' }])
+    expect(items[1].detail).toBe('工号12****')
   })
 
   it("masks a card's introduction the same way: an eleven-digit number keeps two digits and nine stars", () => {
     const cards = [{ myIntroduce: '有活请打13971234567' }]
-    maskItemsInPlace(cards, 'myIntroduce')
+    inPlaceMasker('myIntroduce')(cards)
     expect(cards[0].myIntroduce).toBe('有活请打13' + '*'.repeat(9))
   })
 })

@@ -20,13 +20,20 @@ function isBlank(text: Text): text is '' | null | undefined {
 }
 
 /**
- * Writes the masked text into each item's field, in place, so the host's items carry it too.
- * An item already masked is not written again, which lets a deep watcher over the list settle.
+ * A masker for a list that grows: it writes the masked text into each item's field, in place, so the
+ * host's items carry it too, and masks an item again only when its text changed since. Appending a
+ * page then masks only the new items; an item already masked is not written again, which lets a
+ * watcher over the list settle.
  */
-export function maskItemsInPlace<K extends string>(items: readonly Partial<Record<K, Text>>[], field: K): void {
-  for (const item of items) {
-    const masked = formatDetail(item[field])
-    if (item[field] !== masked) item[field] = masked
+export function inPlaceMasker<K extends string>(field: K): (items: readonly Partial<Record<K, Text>>[]) => void {
+  const written = new WeakMap<object, Text>()
+  return (items) => {
+    for (const item of items) {
+      if (written.has(item) && written.get(item) === item[field]) continue
+      const masked = formatDetail(item[field])
+      if (item[field] !== masked) item[field] = masked
+      written.set(item, masked)
+    }
   }
 }
 
