@@ -78,14 +78,13 @@ const pinnedFirst = `(${pinnedHere}) DESC, (w.status = '${RecruitStatus.filled}'
 const inRegion = `(@xzqyId = '' OR w.workXzqyId = @xzqyId OR w.workXzqyId IN (SELECT id FROM regions WHERE upperId = @xzqyId)
   OR ${placedHere('1')})`
 const latestOrder = `${pinnedFirst}, w.publishTime DESC, w.id`
-const popularOrder = `${pinnedFirst}, w.browseNumber DESC, w.publishTime DESC, w.id`
 
 /**
- * The latest and nearby lists are a search with nothing to look for: the search's pager reads them
- * from indexes (the running pins by their end time, then the rest along the status and publish-time
- * index, or a region's few notices), where one ORDER BY over every visible notice would sort them all.
+ * Each list is a search with nothing to look for: the search's pager reads it from indexes (the running
+ * pins by their end time, then the rest along the status index in the list's order, or a region's few
+ * notices), where one ORDER BY over every visible notice would sort them all.
  */
-function unfilteredSearch(xzqyId: string, order: Exclude<FeedOrder, 'popular'>): NoticeSearchCriteria {
+function unfilteredSearch(xzqyId: string, order: FeedOrder): NoticeSearchCriteria {
   return {
     keyword: '',
     xzqyId,
@@ -95,7 +94,7 @@ function unfilteredSearch(xzqyId: string, order: Exclude<FeedOrder, 'popular'>):
     payMethods: [],
     workTime: null,
     salary: null,
-    order: order === 'nearby' ? 'nearby' : 'default',
+    order: order === 'latest' ? 'default' : order,
   }
 }
 
@@ -121,14 +120,8 @@ export const register: RegisterRoutes = (app, { db }) => {
   const read = workRecruitReader(db)
   const search = searchNotices(db)
   const searchPage = searchPager(db)
-  const popularIds = db.prepare<[PageParams], { id: string }>(
-    `SELECT w.id FROM work_recruits w WHERE ${visible} AND ${inRegion} ORDER BY ${popularOrder} LIMIT @limit OFFSET @offset`,
-  )
-  const pageIds = (body: Pick<PageBody, 'pageNo' | 'pageSize' | 'xzqyId' | 'heatDoor' | 'nearby'>, position: Position | null): string[] => {
-    const order = feedOrderOf(body, position)
-    if (order === 'popular') return popularIds.all(pageParams(body, position)).map((row) => row.id)
-    return searchPage(unfilteredSearch(body.xzqyId ?? '', order), position, body)
-  }
+  const pageIds = (body: Pick<PageBody, 'pageNo' | 'pageSize' | 'xzqyId' | 'heatDoor' | 'nearby'>, position: Position | null) =>
+    searchPage(unfilteredSearch(body.xzqyId ?? '', feedOrderOf(body, position)), position, body)
 
   // Notices whose job types fall under a job type of the account's worker card (or contain one) come first.
   const recommendedIds = db.prepare<[PageParams & { accountId: string }], { id: string }>(

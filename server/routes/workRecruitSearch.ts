@@ -16,7 +16,8 @@ import { serve } from './serve'
 import { positionOf, workRecruitReader, type Position } from './workRecruitRecords'
 
 /** "默认": running pins first; "最新": by publish time alone; "附近": by distance, which needs a position. */
-export type SearchOrder = 'default' | 'latest' | 'nearby'
+// 'popular' is only the entry page's list: the search has no sort by how often a notice was opened.
+export type SearchOrder = 'default' | 'latest' | 'nearby' | 'popular'
 
 /** Bounds of an amount in one unit; a bound that reads nothing or 0 does not bound. */
 export interface AmountRange {
@@ -210,6 +211,8 @@ const RUNNING_TOP = `w.topEndTime > datetime('now', 'localtime')`
 // Live notices before filled ones ('1' sorts before '4'), each newest first: the order of the index
 // work_recruits_by_status_newest, so a page walks it and stops at its last row.
 const BY_PUBLISH_TIME = 'w.status, w.publishTime DESC, w.rowid'
+// The same with the most opened first, the order of work_recruits_by_status_popular.
+const BY_BROWSE_NUMBER = 'w.status, w.browseNumber DESC, w.publishTime DESC, w.rowid'
 // Notices without a position of their own cannot be near anyone: they come last.
 const BY_DISTANCE = `(w.isInit = '1'), ${DISTANCE_FUNCTION}(@latitude, @longitude, w.workLatitude, w.workLongitude), w.publishTime DESC, w.rowid`
 
@@ -226,7 +229,7 @@ export interface SearchStatement {
  */
 export type SearchPlan = 'region' | 'matches' | 'walk'
 
-type Access = SearchPlan | 'pins' | 'regionPins'
+type Access = SearchPlan | 'walkPopular' | 'pins' | 'regionPins'
 
 // Where each statement reads from. A CROSS JOIN makes SQLite start from the few ids on its left.
 const FROM: Record<Access, string> = {
@@ -234,6 +237,7 @@ const FROM: Record<Access, string> = {
   // With a unary plus on the states (below), the planner starts from the word and job-type indexes.
   matches: 'work_recruits w',
   walk: 'work_recruits w INDEXED BY work_recruits_by_status_newest',
+  walkPopular: 'work_recruits w INDEXED BY work_recruits_by_status_popular',
   pins: 'work_recruits w INDEXED BY work_recruits_by_top_end',
   regionPins: `(SELECT DISTINCT workRecruitId AS id FROM (${PINNED_HERE})) pinned CROSS JOIN work_recruits w ON w.id = pinned.id`,
 }
@@ -252,7 +256,7 @@ export function searchStatements(criteria: NoticeSearchCriteria, position: Posit
   const inRegion = criteria.xzqyId !== ''
   const select = (access: Access, extra: string[], order: string, paged: boolean) => {
     const [, ...conditions] = access === 'matches' ? clauses.words : clauses.texts
-    const visible = access === 'walk' || access === 'pins' ? VISIBLE : `+${VISIBLE}`
+    const visible = access === 'walk' || access === 'walkPopular' || access === 'pins' ? VISIBLE : `+${VISIBLE}`
     // Reading from the region's notices already keeps to the region.
     const kept = access === 'region' || access === 'regionPins' ? conditions.slice(inRegion ? 1 : 0) : conditions
     return `SELECT w.id FROM ${FROM[access]}
@@ -269,9 +273,11 @@ export function searchStatements(criteria: NoticeSearchCriteria, position: Posit
   }
   if (criteria.order === 'latest') return { pinned: null, rest: { sql: select(plan, [], BY_PUBLISH_TIME, true), params } }
   const notPinned = inRegion ? `w.id NOT IN (${PINNED_HERE})` : `NOT (${RUNNING_TOP})`
+  const popular = criteria.order === 'popular'
+  const order = popular ? BY_BROWSE_NUMBER : BY_PUBLISH_TIME
   return {
-    pinned: { sql: select(inRegion ? 'regionPins' : 'pins', inRegion ? [] : [RUNNING_TOP], BY_PUBLISH_TIME, false), params },
-    rest: { sql: select(plan, [notPinned], BY_PUBLISH_TIME, true), params },
+    pinned: { sql: select(inRegion ? 'regionPins' : 'pins', inRegion ? [] : [RUNNING_TOP], order, false), params },
+    rest: { sql: select(popular && plan === 'walk' ? 'walkPopular' : plan, [notPinned], order, true), params },
   }
 }
 

@@ -22,6 +22,7 @@ import { workerFeedSchema } from './020-worker-feed'
 import { verificationSchema } from './021-verification'
 import { pointsHistorySchema } from './022-points-history'
 import { phoneProofAccountsSchema } from './023-phone-proof-accounts'
+import { popularFeedSchema } from './024-popular-feed'
 
 export interface Migration {
   /** 1, 2, 3, ... in list order. */
@@ -31,4 +32,4 @@ export interface Migration {
 }
 
 /** Append new migrations at the end; never edit one that has shipped. */
-export const migrations: readonly Migration[] = [initialSchema, accountMyInfo, dictionariesSchema, kindWorkSchema, cityCentresSchema, pointsFavouritesFiles, contactsSchema, workRecruitsSchema, homeFeedSchema, paidRevealsSchema, noticeViewsSchema, rateEventsSchema, tokenLastUseSchema, complaintsSchema, myMenuSchema, feedbackHelpSchema, membershipSchema, noticeSearchSchema, exposureReportsSchema, workerFeedSchema, verificationSchema, pointsHistorySchema, phoneProofAccountsSchema]
+export const migrations: readonly Migration[] = [initialSchema, accountMyInfo, dictionariesSchema, kindWorkSchema, cityCentresSchema, pointsFavouritesFiles, contactsSchema, workRecruitsSchema, homeFeedSchema, paidRevealsSchema, noticeViewsSchema, rateEventsSchema, tokenLastUseSchema, complaintsSchema, myMenuSchema, feedbackHelpSchema, membershipSchema, noticeSearchSchema, exposureReportsSchema, workerFeedSchema, verificationSchema, pointsHistorySchema, phoneProofAccountsSchema, popularFeedSchema]
