@@ -1,8 +1,8 @@
 import { h, type FunctionalComponent, type VNode } from 'vue'
 import './inlineIcon.css'
 
-/** The icons the first screen shows, drawn in the page itself so the first frame has them without the icon font. */
-export type InlineIconName = 'star' | 'star-o' | 'phone' | 'location-o' | 'arrow'
+/** The icons the home lists' cards show, drawn in the page itself so the first frame has them without the icon font. */
+export type InlineIconName = 'star' | 'star-o' | 'phone' | 'location-o' | 'arrow' | 'fire'
 
 export interface InlineIconProps {
   name: InlineIconName
@@ -26,10 +26,16 @@ const shapes: Record<InlineIconName, () => VNode[]> = {
     h('circle', { cx: 12, cy: 10.2, r: 2.4, ...outline }),
   ],
   arrow: () => [h('path', { d: 'm9 5 7 7-7 7', ...outline })],
+  fire: () => [
+    h('path', {
+      d: 'M12 2.5c.6 3.2 5.8 5.6 5.8 11a5.8 5.8 0 0 1-11.6 0c0-2.6 1.3-4.2 2.6-5.4-.1 1.8.6 3.3 1.9 3.9C10.3 9 10.6 5.5 12 2.5Z',
+      ...filled,
+    }),
+  ],
 }
 
 /**
- * One of the first screen's icons as inline SVG, one em square like a font icon; class, role, label and
+ * One of the cards' icons as inline SVG, one em square like a font icon; class, role, label and
  * listeners given to it land on the svg. A plain render function: a list draws several per card.
  */
 export const InlineIcon: FunctionalComponent<InlineIconProps> = ({ name }, { attrs }) =>
