@@ -24,7 +24,9 @@ const ADDRESS_LINE = /Orvanta stand-in server: (http:\/\/[^\s/]+)\//
 export async function startStandIn({ repoDir, env = {} }: StandInOptions = {}): Promise<StandIn> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: repoDir,
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', ORVANTA_DB: ':memory:', ORVANTA_SEED: '1', ...env },
+    // A build run earlier in the same process (a test that builds the app) leaves NODE_ENV at
+    // "production", which would silence the SMS codes the tests read from the log.
+    env: { ...process.env, NODE_ENV: 'development', PORT: '0', HOST: '127.0.0.1', ORVANTA_DB: ':memory:', ORVANTA_SEED: '1', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   })
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()))
