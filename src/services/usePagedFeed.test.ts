@@ -102,6 +102,23 @@ describe('usePagedFeed paging', () => {
     expect(feed.dataStatus.value).toBe(state)
   })
 
+  it('stays stopped through the pause after a landed page, until it is loaded again', async () => {
+    vi.useFakeTimers()
+    try {
+      const fetchPage = vi.fn<PagedFeedOptions<number>['fetchPage']>().mockResolvedValue(page(1, 10))
+      const feed = usePagedFeed({ fetchPage, settleDelayMs: 1000 })
+      await feed.refresh()
+      feed.stop()
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(feed.dataStatus.value).toBe('noMore')
+      await feed.refresh()
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(feed.dataStatus.value).toBe('more')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('ends the list when its request found no token and opened sign-in', async () => {
     const fetchPage = vi.fn<PagedFeedOptions<number>['fetchPage']>()
     fetchPage.mockResolvedValueOnce(page(1, 10)).mockRejectedValueOnce(new MissingTokenError())

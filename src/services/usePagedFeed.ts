@@ -73,6 +73,8 @@ export function usePagedFeed<T>(options: PagedFeedOptions<T>): PagedFeed<T> {
   // A request, or the pause after its reply, is pending for the latest generation.
   let busy = false
   let settleTimer: ReturnType<typeof setTimeout> | undefined
+  // Stopped until the list is loaded from its first page again.
+  let stopped = false
 
   function supersede(): number {
     generation += 1
@@ -83,7 +85,7 @@ export function usePagedFeed<T>(options: PagedFeedOptions<T>): PagedFeed<T> {
 
   function settle(own: number, state: ListState): void {
     if (own !== generation) return
-    dataStatus.value = state
+    dataStatus.value = stopped ? 'noMore' : state
     busy = false
   }
 
@@ -115,10 +117,12 @@ export function usePagedFeed<T>(options: PagedFeedOptions<T>): PagedFeed<T> {
   }
 
   function refresh(): Promise<void> {
+    stopped = false
     return load(1, false)
   }
 
   function reload(): Promise<void> {
+    stopped = false
     list.value = []
     landedPageNo = 0
     return load(1, false)
@@ -129,8 +133,9 @@ export function usePagedFeed<T>(options: PagedFeedOptions<T>): PagedFeed<T> {
     return load(landedPageNo + 1, true)
   }
 
-  // A reply on its way still lands: only the line stops asking for more.
+  // A reply on its way still lands, but the line stays stopped, its pending state included.
   function stop(): void {
+    stopped = true
     dataStatus.value = 'noMore'
   }
 
