@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { InsertStimulateRequest } from '../../src/services/api/stimulate'
 import { buildTestServer } from '../testServer'
-import { accountWithPoints, balanceOf, insertNotice, type TestBalance } from '../testFixtures'
+import { accountWithPoints, balanceOf, insertNotice, insertWorkerCard, type TestBalance } from '../testFixtures'
 
 let app: FastifyInstance
 beforeAll(async () => {
@@ -144,5 +144,93 @@ describe('/stimulate/selectStimulate', () => {
     expect((await current(owner.headers, owner.workRecruitId, '1')).json()).toEqual({ status: 0, statusText: '成功', data: null })
     const stranger = accountWithPoints(app.db)
     expect((await current(stranger.headers, owner.workRecruitId, '1')).json()).toMatchObject({ status: -1 })
+  })
+})
+
+describe('placement of a worker card', () => {
+  /** An owner with points and a card of theirs, wishing to work in Wuhan. */
+  function ownerWithCard(balance: TestBalance = { formalNumber: 500 }) {
+    const owner = accountWithPoints(app.db, balance)
+    return { ...owner, workerId: insertWorkerCard(app.db, owner.id) }
+  }
+  const cardEnds = (workerId: string) =>
+    app.db.prepare('SELECT topEndTime, urgentEndTime FROM workers WHERE id = ?').get(workerId) as {
+      topEndTime: string | null
+      urgentEndTime: string | null
+    }
+  const buyFor = (owner: ReturnType<typeof ownerWithCard>, body: Partial<InsertStimulateRequest>) =>
+    buy(owner.headers, { workerId: owner.workerId, ...body } as Partial<InsertStimulateRequest>)
+
+  it.each([
+    { case: 'a province pinned for three days', stimulateType: '2', useType: '5', regions: [HUBEI], duration: '3', cost: 45 },
+    { case: 'a province and a city urgent for a day', stimulateType: '1', useType: '4', regions: [HUBEI, WUHAN], duration: '1', cost: 15 },
+  ] as const)('charges $case at the card prices and keeps the end on the card', async ({ stimulateType, useType, regions, duration, cost }) => {
+    const owner = ownerWithCard({ temporaryNumber: 5, formalNumber: 100 })
+    const reply = await buyFor(owner, { stimulateType, useType, duration, useNumber: cost, xzqyIdList: regions.map(regionId) })
+    expect(reply.json()).toMatchObject({ status: 0 })
+    expect(balanceOf(app.db, owner.id)).toEqual({ temporaryNumber: 0, formalNumber: 105 - cost, contactNumber: 0 })
+    expect(app.db.prepare('SELECT useType, useNumber, workerId, workRecruitId FROM integral_uses WHERE accountId = ?').all(owner.id)).toEqual([
+      { useType, useNumber: cost, workerId: owner.workerId, workRecruitId: null },
+    ])
+    const placed = app.db.prepare('SELECT stimulateObject, endTime FROM stimulates WHERE workerId = ?').get(owner.workerId) as {
+      stimulateObject: number
+      endTime: string
+    }
+    expect(placed.stimulateObject).toBe(2)
+    const ends = cardEnds(owner.workerId)
+    expect(stimulateType === '2' ? ends.topEndTime : ends.urgentEndTime).toBe(placed.endTime)
+    expect(stimulateType === '2' ? ends.urgentEndTime : ends.topEndTime).toBeNull()
+  })
+
+  it('extends a running pin-to-top from its end and answers it as the current placement', async () => {
+    const owner = ownerWithCard()
+    const runningEnd = shifted('+5 days')
+    app.db.prepare('UPDATE workers SET topEndTime = ? WHERE id = ?').run(runningEnd, owner.workerId)
+    await buyFor(owner, { duration: '1', useNumber: 15, useType: '5', xzqyIdList: [regionId(HUBEI)] })
+    const extended = (app.db.prepare("SELECT datetime(?, '+1 days') AS at").get(runningEnd) as { at: string }).at
+    expect(cardEnds(owner.workerId).topEndTime).toBe(extended)
+
+    const reply = await app.inject({
+      method: 'POST',
+      url: '/stimulate/selectStimulate',
+      headers: owner.headers,
+      payload: { workerId: owner.workerId, stimulateType: '2' },
+    })
+    expect(reply.json().data).toEqual({ xzqyNameList: ['湖北省'], startTime: runningEnd, endTime: extended, expireTime: extended })
+  })
+
+  it.each<{ case: string; body: Partial<InsertStimulateRequest>; reason: string }>([
+    { case: 'a duration the card dictionary lacks', body: { duration: '4', useNumber: 80 }, reason: '请选择有效的时长' },
+    { case: 'the notice price', body: { useNumber: 90 }, reason: '价格已更新，本次需消耗60积分，请重新确认' },
+  ])('refuses $case and charges nothing', async ({ body, reason }) => {
+    const owner = ownerWithCard()
+    const reply = await buyFor(owner, { ...body })
+    expect(reply.json()).toEqual({ status: -1, statusText: reason, data: null })
+    expect(balanceOf(app.db, owner.id)?.formalNumber).toBe(500)
+    expect(cardEnds(owner.workerId)).toEqual({ topEndTime: null, urgentEndTime: null })
+  })
+
+  it('places only the caller\'s own card, and never a notice and a card at once', async () => {
+    const owner = ownerWithCard()
+    const stranger = accountWithPoints(app.db, { formalNumber: 500 })
+    expect((await buy(stranger.headers, { workerId: owner.workerId } as Partial<InsertStimulateRequest>)).json()).toMatchObject({
+      status: -1,
+      statusText: '只能为自己的找活信息购买置顶或加急',
+    })
+    expect((await buy(stranger.headers, { workerId: 'no-such-card' } as Partial<InsertStimulateRequest>)).json()).toMatchObject({
+      status: -1,
+      statusText: '该找活信息不存在',
+    })
+    const both = await buy(owner.headers, { workerId: owner.workerId, workRecruitId: insertNotice(app.db, owner.id) } as Partial<InsertStimulateRequest>)
+    expect(both.json()).toMatchObject({ status: -1, statusText: expect.stringContaining('请求参数有误') })
+    const history = await app.inject({
+      method: 'POST',
+      url: '/stimulate/selectStimulate',
+      headers: stranger.headers,
+      payload: { workerId: owner.workerId, stimulateType: '1' },
+    })
+    expect(history.json()).toMatchObject({ status: -1 })
+    expect(balanceOf(app.db, stranger.id)?.formalNumber).toBe(500)
+    expect(balanceOf(app.db, owner.id)?.formalNumber).toBe(500)
   })
 })

@@ -44,6 +44,14 @@ export const placedObjects = {
     notFound: '该招工信息不存在',
     notOwn: '只能为自己发布的招工信息购买置顶或加急',
   },
+  workerId: {
+    stimulateObject: StimulateObject.worker,
+    table: 'workers',
+    durationWords: { [StimulateType.top]: 'BUS_JLZDSC', [StimulateType.urgent]: 'BUS_JLJJSC' },
+    useTypes: { [StimulateType.top]: PointsUseType.topCard, [StimulateType.urgent]: PointsUseType.urgentCard },
+    notFound: '该找活信息不存在',
+    notOwn: '只能为自己的找活信息购买置顶或加急',
+  },
 } as const satisfies Record<string, PlacedObject>
 
 type TargetField = keyof typeof placedObjects

@@ -35,8 +35,9 @@ export const dictionaries: Record<EnumWord, Dictionary> = {
   BUS_NLQJ: { wordName: '年龄区间', items: entries(['1', '18-25岁'], ['2', '26-35岁'], ['3', '36-45岁'], ['4', '46岁以上']) },
   BUS_ZGZDSC: { wordName: '招工置顶时长', items: durations(1, 3, 7, 15, 30) },
   BUS_ZGJJSC: { wordName: '招工加急时长', items: durations(1, 3, 7, 15, 30) },
-  BUS_JLZDSC: { wordName: '简历置顶时长', items: durations(1, 3, 7, 15, 30) },
-  BUS_JLJJSC: { wordName: '简历加急时长', items: durations(1, 3, 7, 15, 30) },
+  // A worker card can also be placed for two days, which a notice cannot.
+  BUS_JLZDSC: { wordName: '简历置顶时长', items: durations(1, 2, 3, 7, 15, 30) },
+  BUS_JLJJSC: { wordName: '简历加急时长', items: durations(1, 2, 3, 7, 15, 30) },
   // The points page knows exactly these task codes and shows no other.
   BUS_HDLX: {
     wordName: '活动类型',

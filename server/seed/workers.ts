@@ -19,6 +19,9 @@ interface SeedOwner {
   nation: string
   /** A picture of `seedCardFolder`, else the owner shows the default avatar. */
   avatar?: string
+  /** Points to buy placements of the card with; none when not given. */
+  formalNumber?: number
+  temporaryNumber?: number
 }
 
 interface SeedCard {
@@ -228,7 +231,7 @@ export const seedCards: readonly SeedCard[] = [
   {
     id: '30109',
     accountId: '10109',
-    owner: { accountName: '郑海波', sex: '1', birthDate: '1975-12-03', isProve: '1', nation: '04' },
+    owner: { accountName: '郑海波', sex: '1', birthDate: '1975-12-03', isProve: '1', nation: '04', formalNumber: 80, temporaryNumber: 20 },
     savedInCode: '420100',
     hopeCodes: ['420000', '440000'],
     kindWorks: ['脚手架搭设', '脚手架拆除', '爬架安装'],
@@ -308,15 +311,15 @@ const offsetOf = (index: number) => ({ latitude: ((index % 5) - 2) * 0.013, long
 
 function ownerWriter(db: Db): (accountId: string, owner: SeedOwner, phone: string) => void {
   const insertOwner = db.prepare(
-    `INSERT INTO accounts (id, accountName, phone, sex, birthDate, isProve, nation)
-     VALUES (@id, @accountName, @phone, @sex, @birthDate, @isProve, @nation)`,
+    `INSERT INTO accounts (id, accountName, phone, sex, birthDate, isProve, nation, formalNumber, temporaryNumber)
+     VALUES (@id, @accountName, @phone, @sex, @birthDate, @isProve, @nation, @formalNumber, @temporaryNumber)`,
   )
   const addAvatar = db.prepare<[string, string, string, number]>(
     `INSERT INTO file_records (accountId, useMode, relevanceId, filePath, fileType, fileSize) VALUES (?, ${UseMode.avatar}, ?, ?, 'image', ?)`,
   )
   return (accountId, owner, phone) => {
-    const { avatar, ...fields } = owner
-    insertOwner.run({ id: accountId, phone, ...fields })
+    const { avatar, formalNumber = 0, temporaryNumber = 0, ...fields } = owner
+    insertOwner.run({ id: accountId, phone, formalNumber, temporaryNumber, ...fields })
     if (avatar) addAvatar.run(accountId, accountId, seedCardFolder + avatar, 6000)
   }
 }

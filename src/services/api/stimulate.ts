@@ -79,9 +79,8 @@ export type InsertStimulateRequest = { accountId: string } & StimulateTarget & {
   xzqyIdList: string[]
 }
 
-/** Body of "/stimulate/selectStimulate": the latest placement of one kind of the caller's own notice. */
-export interface SelectStimulateRequest {
-  workRecruitId: string
+/** Body of "/stimulate/selectStimulate": the latest placement of one kind of the caller's own notice or card. */
+export type SelectStimulateRequest = StimulateTarget & {
   stimulateType: StimulateTypeText
 }
 
