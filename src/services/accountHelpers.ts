@@ -4,7 +4,7 @@
  */
 export { TOKEN_STORAGE_KEY, SMS_LOGIN_URL, MissingTokenError, storedToken, isSignedIn, openSignIn, getToken, isTokenValid } from './account/token'
 export { currentChannel, storeSession, getAccountInfo, getMyInfo } from './account/session'
-export { useJiFen, getIntegral, type CostKind, type CostObject } from './account/points'
+export { useJiFen, confirmPointsCost, availablePoints, getIntegral, type CostKind, type CostObject } from './account/points'
 export { isFavourite, addOrCalCollect, type CollectKind } from './account/favourites'
 export {
   uploadAddFileList,

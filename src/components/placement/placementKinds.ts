@@ -1,3 +1,4 @@
+import type { MyInfo } from '@/services/api/account'
 import type { EnumWord } from '@/services/api/enum'
 import type { PointsUseType } from '@/services/api/integralUse'
 import type { StimulateObject, StimulateRecord, StimulateTarget, StimulateType } from '@/services/api/stimulate'
@@ -67,8 +68,11 @@ export interface PlacementConfig {
   target(id: string): StimulateTarget
   /** The end of the object's running or last placement of this kind, as read at page load; null for none. */
   readEndTime(id: string): Promise<string | null>
-  /** Has the user confirm the cost: true to buy, false or no answer to stop. */
-  confirmCost(cost: number): Promise<boolean>
+  /**
+   * Has the user confirm the cost, given the page's copy of my info (null before it has come): true
+   * to buy, false or no answer to stop.
+   */
+  confirmCost(cost: number, myInfo: MyInfo | null): Promise<boolean>
   /** The current placement of this kind, for objects that keep a history. */
   loadCurrent?(id: string): Promise<StimulateRecord | null>
 }

@@ -121,7 +121,7 @@ export function usePlacement(config: PlacementConfig) {
     if (pricing.value === 'failed') return tell(PRICING_FAILED)
     if (purchase !== 'idle') return
     const request = purchaseRequest()
-    if (!(await config.confirmCost(request.useNumber))) return
+    if (!(await config.confirmCost(request.useNumber, myAccountInfo.value))) return
     // A second tap may have confirmed too; only one purchase goes.
     if (purchase !== 'idle') return
     await sendPurchase(request)

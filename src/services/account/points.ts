@@ -48,6 +48,27 @@ export async function useJiFen(cost: number, kind: CostKind = '', object?: CostO
   if (chances > cost && (kind === 'boda' || kind === '') && object === 'zgxx') {
     return confirmCost(`本次需消耗${cost}次联系机会`)
   }
+  return confirmPointsCost(points, cost)
+}
+
+/**
+ * A page's own copy of my info as whole points, formal and temporary together; a page that has no
+ * copy yet, or a count that is missing, counts 0.
+ */
+export function availablePoints(myInfo: MyInfo | null): number {
+  const integral: Partial<MyInfo['integralNumber']> = myInfo?.integralNumber ?? {}
+  const whole = (value: unknown) => {
+    const points = wholeNumber(value ?? 0)
+    return Number.isNaN(points) ? 0 : points
+  }
+  return whole(integral.formalNumber) + whole(integral.temporaryNumber)
+}
+
+/**
+ * Has the user confirm a cost in points against the points at hand and answers true to go on. With
+ * too few it offers the way to more and answers false; a cancelled dialog gives no answer.
+ */
+export async function confirmPointsCost(points: number, cost: number): Promise<boolean> {
   if (points >= cost) return confirmCost(`本次需消耗${cost}积分`)
 
   const answer = await ui.showModal({

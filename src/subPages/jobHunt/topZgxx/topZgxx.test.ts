@@ -1,95 +1,23 @@
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
-import { ui, type HttpReply, type HttpRequest } from '@/platform'
-import type { RegionTag } from '@/services/api/region'
-import { events } from '@/services/appEvents'
-import { useFakePlatform } from '@/test/fakePlatform'
-import { mountAsPage } from '@/test/mountAsPage'
-import { signInForTest } from '@/test/signedIn'
+import { ui } from '@/platform'
+import { hubei, openPlacementPage, preparePlacementTests, PRICES_PATH, wuhan, type PlacementAnswers } from '@/components/placement/placementTestPage'
 import TopZgxx from './topZgxx.vue'
 import UrgentZgxx from '../urgentZgxx/urgentZgxx.vue'
 
-const wuhan: RegionTag = { id: '201', regionCode: '420100', regionName: '武汉市', upperCode: '420000', regionType: 2 }
-const hubei: RegionTag = { id: '18', regionCode: '420000', regionName: '全湖北省', upperCode: '420000', regionType: 1 }
-
-const ok = (data: unknown): HttpReply<unknown> => ({ statusCode: 200, data: { status: 0, statusText: '成功', data } })
-const pathOf = (request: HttpRequest) => new URL(request.url, 'http://stand-in').pathname
-
-/**
- * A stand-in for the page's calls: the notice has a running pin-to-top until 2027-01-03 08:00 and
- * an urgent one until 2027-01-02; prices are 20 a province and 15 a city. Price replies can be held.
- */
-function placementServer(platform: ReturnType<typeof useFakePlatform>) {
-  const heldPrices: Array<() => void> = []
-  let holdPrices = false
-  let purchaseReply: HttpReply<unknown> = ok(null)
-  platform.answerWith((request) => {
-    switch (pathOf(request)) {
-      case '/workRecruit/selectWorkRecruit':
-        return ok({ id: '5', topEndTime: '2027-01-03 08:00:00', urgentEndTime: '2027-01-02 00:00:00' })
-      case '/enumItem/selectEnum':
-        return ok({ enumItemList: [{ enumCode: '1', enumName: '1天' }, { enumCode: '3', enumName: '3天' }] })
-      case '/account/selectMyInfo':
-        return ok({ identity: '', integralNumber: { formalNumber: 100, temporaryNumber: 20, contactNumber: 0 } })
-      case '/stimulateRule/selectStimulateRule': {
-        const reply = ok({ ruleList: [{ stimulateLevel: '1', integral: 20 }, { stimulateLevel: '2', integral: 15 }] })
-        if (!holdPrices) return reply
-        return new Promise((resolve) => heldPrices.push(() => resolve(reply)))
-      }
-      case '/stimulate/insertStimulate':
-        return purchaseReply
-      default:
-        return ok(null)
-    }
-  })
-  return {
-    holdPrices: () => (holdPrices = true),
-    /** Answers the held price request of the given turn. */
-    release: (turn: number) => heldPrices[turn](),
-    refusePurchaseWith: (reply: HttpReply<unknown>) => (purchaseReply = reply),
-    purchases: () => platform.requests.filter((request) => pathOf(request) === '/stimulate/insertStimulate').map((request) => request.data),
-  }
+const noticeAnswers: PlacementAnswers = {
+  // The notice has a running pin-to-top until 2027-01-03 08:00 and an urgent one until 2027-01-02.
+  objectPath: '/workRecruit/selectWorkRecruit',
+  object: { id: '5', topEndTime: '2027-01-03 08:00:00', urgentEndTime: '2027-01-02 00:00:00' },
+  prices: { province: 20, city: 15 },
+  myInfo: { identity: '', integralNumber: { formalNumber: 100, temporaryNumber: 20, contactNumber: 0 } },
 }
 
-const mountedPages: Array<{ unmount(): void }> = []
-
-async function openPage(page: Component, route: string) {
-  const platform = useFakePlatform()
-  const server = placementServer(platform)
-  const mounted = mountAsPage(page, `${route}?id=5`, { through: ['subPages/jobHunt/manageZgxx/manageZgxx'] })
-  mounted.pages.fire(mounted.record, 'ready')
-  await flushPromises()
-  const { wrapper } = mounted
-  // A page left mounted would go on listening to the picker's answers of the next test.
-  mountedPages.push(wrapper)
-  const text = (selector: string) => wrapper.find(selector).text()
-  const chooseRegions = async (tags: RegionTag[]) => {
-    events.emit('updateGzdData', tags)
-    await flushPromises()
-  }
-  const chooseDuration = async (code: string) => {
-    await wrapper.find('.placement__duration-field').trigger('click')
-    await flushPromises()
-    wrapper.findComponent({ name: 'van-picker' }).vm.$emit('confirm', { selectedValues: [code] })
-    await flushPromises()
-  }
-  const buy = () => wrapper.find('.placement__buy').trigger('click')
-  return { platform, server, wrapper, text, chooseRegions, chooseDuration, buy, stack: mounted.stack }
-}
+const openPage = (page: Component, route: string) => openPlacementPage(page, route, 'subPages/jobHunt/manageZgxx/manageZgxx', noticeAnswers)
 
 describe('the notice placement pages', () => {
-  beforeEach(() => {
-    setActivePinia(createPinia())
-    signInForTest('Bearer t', 'A1')
-    vi.useFakeTimers({ toFake: ['Date'] })
-    vi.setSystemTime(new Date(2027, 0, 1, 12, 0, 0))
-  })
-  afterEach(() => {
-    vi.useRealTimers()
-    mountedPages.splice(0).forEach((page) => page.unmount())
-  })
+  preparePlacementTests()
 
   it.each([
     { page: TopZgxx, route: 'subPages/jobHunt/topZgxx/topZgxx', start: '2027-01-03 08:00:00', end: '2027-01-06 08:00:00', cost: '消耗积分：105分' },
@@ -106,18 +34,18 @@ describe('the notice placement pages', () => {
 
   it('shows only the latest choice\'s price, and will not buy until it has come', async () => {
     const { server, text, chooseRegions, chooseDuration, buy, platform } = await openPage(TopZgxx, 'subPages/jobHunt/topZgxx/topZgxx')
-    server.holdPrices()
+    server.hold(PRICES_PATH)
     await chooseDuration('3')
     await chooseRegions([hubei, wuhan])
     await chooseRegions([wuhan])
     await buy()
     expect(platform.toasts).toEqual(['正在计算所需积分，请稍候'])
 
-    server.release(2)
+    server.release(PRICES_PATH, 2)
     await flushPromises()
     expect(text('.placement__cost')).toBe('消耗积分：45分')
-    server.release(1)
-    server.release(0)
+    server.release(PRICES_PATH, 1)
+    server.release(PRICES_PATH, 0)
     await flushPromises()
     expect(text('.placement__cost')).toBe('消耗积分：45分')
     expect(server.purchases()).toEqual([])
