@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, titleBar } from './fixtures'
+import { chooseDuration, chooseRegions } from './placement'
 import { balanceOf, signIn } from './signedIn'
 
 // A seeded employer and promotion ambassador with 120 formal and 30 temporary points.
@@ -17,26 +18,6 @@ async function openManagePage(page: Page, readSmsCode: (phone: string) => Promis
   await signIn(page, readSmsCode, EMPLOYER_PHONE)
   await page.goto('/#/subPages/jobHunt/manageZgxx/manageZgxx')
   await expect(titleBar(page)).toContainText('管理招工')
-}
-
-/** Picks regions in the region picker: a city by its name, or a whole province by its province's name alone. */
-async function chooseRegions(page: Page, choices: { province: string; city?: string }[]) {
-  await expect(titleBar(page)).toContainText('区域选择(最多选3个)')
-  for (const { province, city } of choices) {
-    await onTop(page).locator('.region-picker__province', { hasText: province }).tap()
-    const entry = city ? new RegExp(`^${city}$`) : new RegExp(`^全${province}$`)
-    await onTop(page).locator('.region-picker__city', { hasText: entry }).tap()
-  }
-  await onTop(page).getByRole('button', { name: '确定' }).tap()
-}
-
-async function chooseDuration(page: Page, name: string) {
-  await onTop(page).locator('.placement__duration-field').tap()
-  const picker = page.locator('.van-popup:visible .van-picker')
-  await picker.locator('.van-picker-column__item', { hasText: new RegExp(`^${name}$`) }).tap()
-  // The wheel settles on the tapped entry before the choice is confirmed.
-  await expect(picker.locator('.van-picker-column__item--selected')).toHaveText(name)
-  await picker.getByRole('button', { name: '确认' }).tap()
 }
 
 /** Switches the entry page's browsing city in its header. */
