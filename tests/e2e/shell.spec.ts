@@ -24,6 +24,8 @@ const opensSignIn = new Set([
   'pages/my/getIntegral/getIntegral',
   'subPages/my/pointsDetails/pointsDetails',
   'subPages/my/complaintReport/complaintReport',
+  'subPages/oddJob/topLgxx/topLgxx',
+  'subPages/oddJob/urgentLgxx/urgentLgxx',
 ])
 
 test('shows the five tabs, switches between them and keeps a tab page alive', async ({ openApp }) => {
