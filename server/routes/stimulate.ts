@@ -31,10 +31,7 @@ export interface PlacedObject {
   notOwn: string
 }
 
-/**
- * Placed objects by the body field that names them. A worker card comes in as one more entry
- * (`workerId`, the table `workers`); the routes and the schema follow this table.
- */
+/** Placed objects by the body field that names them; the routes and the schema follow this table. */
 export const placedObjects = {
   workRecruitId: {
     stimulateObject: StimulateObject.notice,
