@@ -62,7 +62,11 @@ describe('the card search history', () => {
     await search({ keyword: '木工' }, searcher.headers)
     await search({ keyword: '木工' }, other.headers)
     await search({ keyword: '木工', pageNo: 2 }, searcher.headers)
-    expect((await history(searcher.headers)).json().data).toEqual({ searchList: ['木工'], suspectLikesList: ['木工'] })
+    const { searchList, suspectLikesList } = (await history(searcher.headers)).json().data
+    expect(searchList).toEqual(['木工'])
+    // Nationwide, the seeded searches of the card search count too; the notice ones do not.
+    expect(suspectLikesList).toContain('木工')
+    expect(suspectLikesList).not.toContain('钢筋工')
     expect((await post('/searchWork/selectSearchWork', { openId: '', xzqyId: '', accountId: '', channel: '2' }, searcher.headers)).json().data.searchList).toEqual([])
     // A visitor has no history and clears nothing.
     expect((await history({})).json().data.searchList).toEqual([])
