@@ -1,40 +1,30 @@
-import type { Page, Request } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import type { WorkerSearchRequest } from '../../src/services/api/workerSearch'
 import { expect, test, titleBar } from './fixtures'
+import { onTop, pageOf, searchFor, watchSearches, type SearchBoard } from './searchPages'
 
 const SEARCH_ROUTE = 'subPages/oddJob/components/searchKeyVal'
 const RESULTS_ROUTE = 'subPages/oddJob/lgxxSelResult'
 const FILTER_ROUTE = 'subPages/oddJob/components/zhcxoddJob'
 
-const onTop = (page: Page) => page.locator('.app-page:visible').last()
-const pageOf = (page: Page, route: string) => page.locator(`.app-page[data-route="${route}"]`)
+const board: SearchBoard = {
+  searchRoute: SEARCH_ROUTE,
+  searchTitle: '搜索工人信息',
+  placeholder: '搜索你想找的工人',
+  resultsRoute: RESULTS_ROUTE,
+  resultsTitle: '工人列表',
+}
+
 const cards = (page: Page) => pageOf(page, RESULTS_ROUTE).locator('.lgxx-item')
 
 /** Records the body of every card search the results page sends. */
-function watchSearches(page: Page): WorkerSearchRequest[] {
-  const bodies: WorkerSearchRequest[] = []
-  page.on('request', (request: Request) => {
-    const body = request.postDataJSON() as WorkerSearchRequest | null
-    if (new URL(request.url()).pathname === '/worker/selectWorkerPage' && body && 'kindWorkList' in body) bodies.push(body)
-  })
-  return bodies
-}
-
-/** Types a keyword on the worker search page and taps "搜索". */
-async function searchFor(page: Page, keyword: string) {
-  const search = pageOf(page, SEARCH_ROUTE)
-  await expect(titleBar(page)).toHaveText('搜索工人信息')
-  await search.getByPlaceholder('搜索你想找的工人').fill(keyword)
-  await search.getByRole('button', { name: '搜索', exact: true }).tap()
-  await expect(onTop(page)).toHaveAttribute('data-route', RESULTS_ROUTE)
-  await expect(titleBar(page)).toHaveText('工人列表')
-}
+const watchCardSearches = (page: Page) => watchSearches<WorkerSearchRequest>(page, '/worker/selectWorkerPage', 'kindWorkList')
 
 test('a search from the worker tab lists the cards of the keyword, and back skips the search page', async ({ openApp }) => {
   const page = await openApp('/pages/oddJob/oddJob')
-  const searches = watchSearches(page)
+  const searches = watchCardSearches(page)
   await pageOf(page, 'pages/oddJob/oddJob').locator('.nav-bar__search').tap()
-  await searchFor(page, '电工')
+  await searchFor(page, board, '电工')
 
   await expect(cards(page)).toHaveCount(1)
   await expect(cards(page)).toContainText('持证电工')
@@ -48,8 +38,8 @@ test('a search from the worker tab lists the cards of the keyword, and back skip
 
 test('a keyword such as "a&id=7" is searched for as that text', async ({ openApp }) => {
   const page = await openApp(`/${SEARCH_ROUTE}`)
-  const searches = watchSearches(page)
-  await searchFor(page, 'a&id=7')
+  const searches = watchCardSearches(page)
+  await searchFor(page, board, 'a&id=7')
 
   await expect.poll(() => searches.length).toBe(1)
   expect(searches[0].keyword).toBe('a&id=7')
@@ -59,7 +49,7 @@ test('a keyword such as "a&id=7" is searched for as that text', async ({ openApp
 
 test('the worker filter narrows the list by age and job type, and shows its query when opened again', async ({ openApp }) => {
   const page = await openApp(`/${RESULTS_ROUTE}`)
-  const searches = watchSearches(page)
+  const searches = watchCardSearches(page)
   await expect(cards(page).first()).toBeVisible()
   const before = await cards(page).count()
   expect(before).toBeGreaterThan(1)
@@ -89,4 +79,23 @@ test('the worker filter narrows the list by age and job type, and shows its quer
   await pageOf(page, RESULTS_ROUTE).getByRole('button', { name: '筛选' }).tap()
   await expect(filter.locator('.job-type-field__tag')).toHaveText(['钢筋绑扎'])
   await expect(filter.locator('.code-chips__chip', { hasText: '36-45岁' })).toHaveClass(/input_sel/)
+})
+
+test('a quick entry of the worker tab lists its category until a sort starts the general search', async ({ openApp }) => {
+  const page = await openApp('/pages/oddJob/oddJob')
+  const quickEntryBodies = watchSearches<{ headWorkerId: string }>(page, '/worker/selectHeadWorkerPage', 'headWorkerId')
+  const searches = watchCardSearches(page)
+  await pageOf(page, 'pages/oddJob/oddJob').locator('.quick-entries__entry', { hasText: '家政阿姨' }).tap()
+  await expect(titleBar(page)).toHaveText('工人列表')
+  await expect(cards(page).filter({ hasText: '开荒保洁' })).toHaveCount(1)
+  await expect(cards(page).filter({ hasText: '持证电工' })).toHaveCount(0)
+  expect(quickEntryBodies).toEqual([expect.objectContaining({ headWorkerId: '104', pageNo: 1 })])
+  expect(searches).toHaveLength(0)
+
+  const results = pageOf(page, RESULTS_ROUTE)
+  await results.getByRole('button', { name: '默认' }).tap()
+  await results.getByRole('button', { name: '附近', exact: true }).tap()
+  await expect.poll(() => searches.length).toBe(1)
+  expect(searches[0]).toMatchObject({ nearby: true, pageNo: 1 })
+  await expect(cards(page).filter({ hasText: '持证电工' })).toHaveCount(1)
 })
