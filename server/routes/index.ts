@@ -21,6 +21,7 @@ import * as feedback from './feedback'
 import * as workRecruitSearch from './workRecruitSearch'
 import * as searchWork from './searchWork'
 import * as workerFeed from './workerFeed'
+import * as workerSearch from './workerSearch'
 import * as verification from './verification'
 import * as integral from './integral'
 import * as accountEdit from './accountEdit'
@@ -33,7 +34,7 @@ import * as report from './report'
 import * as appeal from './appeal'
 import * as reportReview from './reportReview'
 
-const routeModules: readonly { register: RegisterRoutes }[] = [account, config, enumRoutes, kindWork, region, geocoder, contact, integralUse, stimulateRule, collect, fileRecord, worker, workRecruit, workRecruitFeed, homeFeed, myWorkRecruit, stimulate, myConfig, feedback, price, pay, consume, workRecruitSearch, searchWork, report, appeal, reportReview, workerFeed, verification, integral, complain, accountEdit]
+const routeModules: readonly { register: RegisterRoutes }[] = [account, config, enumRoutes, kindWork, region, geocoder, contact, integralUse, stimulateRule, collect, fileRecord, worker, workRecruit, workRecruitFeed, homeFeed, myWorkRecruit, stimulate, myConfig, feedback, price, pay, consume, workRecruitSearch, searchWork, report, appeal, reportReview, workerFeed, verification, integral, complain, accountEdit, workerSearch]
 
 export function registerRoutes(app: FastifyInstance, deps: RouteDeps): void {
   for (const module of routeModules) module.register(app, deps)

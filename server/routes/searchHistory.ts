@@ -7,7 +7,7 @@ import { optionalAccountId } from './listViewer'
 import { serve } from './serve'
 
 /** Tables of searched keywords, one a board; each has the columns of `work_searches`. */
-export type SearchTable = 'work_searches'
+export type SearchTable = 'work_searches' | 'worker_searches'
 
 /** Keywords are cut to the length the table keeps. */
 export const MAX_KEPT_KEYWORD = 50

@@ -121,7 +121,7 @@ interface Clause {
 // Every value is bound; only these fixed texts make up the statements.
 const NOTICE_TEXT = noticeSearchText('w')
 // Job types are few: the statements pick them first and reach the notices through the job-type index.
-const KIND_WORKS_UNDER_SQL = (chosenIds: string) =>
+export const KIND_WORKS_UNDER_SQL = (chosenIds: string) =>
   `SELECT k.id FROM kind_works k JOIN kind_works chosen ON k.workNumber LIKE chosen.workNumber || '%'
    WHERE chosen.id IN (${chosenIds})`
 const NOTICES_OF_KIND_WORKS = (kindWorkIds: string) =>

@@ -1,4 +1,3 @@
-import { StimulateType } from '../../src/services/api/stimulate'
 import type { WorkerPageRequest, WorkerRecommendedRequest } from '../../src/services/api/workerFeed'
 import { endpoints } from '../../src/services/api/endpoints'
 import { requireAccount } from '../auth'
@@ -10,42 +9,30 @@ import { DISTANCE_FUNCTION, optionalAccountId, registerDistanceFunction } from '
 import { channelField, feedPageSchema } from './workRecruitFeed'
 import { positionOf, runningFlagSql, type Position } from './workRecruitRecords'
 import { workerReader } from './workerRecords'
+import { isWorkerSearch, searchWorkers, workerSearchProperties } from './workerSearch'
+import { everywhereScope, latestFirst, notRunning, pinnedHere, placedHere, regionScopeReader, running, wishesRegion, type RegionScope } from './workerScope'
 
 const text = (maxLength: number) => ({ type: 'string', maxLength })
 
-const pageSchema = feedPageSchema({ nearby: { type: 'boolean' }, channel: channelField, openId: text(128), listWorkerId: text(64) })
+const pageSchema = feedPageSchema({
+  nearby: { type: 'boolean' },
+  channel: channelField,
+  openId: text(128),
+  listWorkerId: text(64),
+  ...workerSearchProperties,
+})
 
 const recommendedSchema = feedPageSchema()
 
-type PageBody = Partial<WorkerPageRequest> & Pick<WorkerPageRequest, 'pageNo' | 'pageSize'>
+// The keys the feed reads; the search results' bodies hold them too.
+type PageBody = Partial<Pick<WorkerPageRequest, 'xzqyId' | 'nearby'>> & Pick<WorkerPageRequest, 'pageNo' | 'pageSize'>
 type RecommendedBody = Partial<WorkerRecommendedRequest> & Pick<WorkerRecommendedRequest, 'pageNo' | 'pageSize'>
-
-/** Where a page looks: the browsing region with its province, or everywhere. */
-interface RegionScope {
-  xzqyId: string
-  upperId: string
-  regionCode: string
-}
 
 interface Window {
   limit: number
   offset: number
 }
 
-const running = `w.topEndTime > datetime('now', 'localtime')`
-const notRunning = `IFNULL(w.topEndTime, '') <= datetime('now', 'localtime')`
-const latestFirst = 'w.updateTime DESC, w.id'
-// The browsing region itself, the province of a browsed city, or a city of a browsed province.
-const nearRegion = (column: string) =>
-  `(${column} IN (@xzqyId, @upperId) OR ${column} IN (SELECT id FROM regions WHERE regionType = 2 AND upperCode = @regionCode))`
-// A card wishing to work in or near the browsing region.
-const wishesRegion = `w.id IN (SELECT h.workerId FROM worker_hope_regions h WHERE ${nearRegion('h.xzqyId')})`
-// A running placement of the card bought for a region near the browsing region, as for notices:
-// it shows the card there, and a pin-to-top puts it first there.
-const placedHere = (kind: string) => `w.id IN (
-  SELECT s.workerId FROM stimulates s JOIN stimulate_regions sr ON sr.stimulateId = s.id
-  WHERE s.workerId IS NOT NULL AND ${kind} AND s.endTime > datetime('now', 'localtime') AND ${nearRegion('sr.xzqyId')})`
-const pinnedHere = placedHere(`s.stimulateType = ${StimulateType.top}`)
 
 /**
  * The id queries of the card feed, nationwide and for a region. Running pins-to-top come first, then
@@ -101,12 +88,8 @@ export const register: RegisterRoutes = (app, { db }) => {
   registerDistanceFunction(db)
   const read = workerReader(db)
   const queries = workerFeedQueries(db)
-  const regionOf = db.prepare<[string], RegionScope>('SELECT id AS xzqyId, upperId, regionCode FROM regions WHERE id = ?')
-
-  /** The browsing region's scope; null nationwide, and for an id we do not know, which lists nothing. */
-  const scopeOf = (xzqyId: string | undefined): RegionScope | null =>
-    !xzqyId ? null : (regionOf.get(xzqyId) ?? { xzqyId, upperId: xzqyId, regionCode: '' })
-  const everywhereScope = { xzqyId: '', upperId: '', regionCode: '' }
+  const scopeOf = regionScopeReader(db)
+  const search = searchWorkers(db)
   const windowOf = (body: PageBody | RecommendedBody): Window => ({ limit: body.pageSize, offset: (body.pageNo - 1) * body.pageSize })
 
   function pageIds(body: PageBody, position: Position | null): string[] {
@@ -124,6 +107,7 @@ export const register: RegisterRoutes = (app, { db }) => {
   }
 
   serve(app, endpoints.selectWorkerPage, { schema: pageSchema }, (request) => {
+    if (isWorkerSearch(request.body)) return search(request, request.body)
     const position = positionOf(request.body.userLongitude, request.body.userLatitude)
     const ids = pageIds(request.body, position)
     return success({ dataList: read(ids, { accountId: optionalAccountId(db, request), position }) })

@@ -13,6 +13,7 @@ import { seedRegions } from './regions'
 import { seedStimulateRules } from './stimulateRules'
 import { seedWorkRecruits } from './workRecruits'
 import { seedSearchWork } from './searchWork'
+import { seedSearchWorker } from './searchWorker'
 import { seedReports } from './reports'
 import { seedWorkerFeed } from './workerFeed'
 import { seedWorkers } from './workers'
@@ -25,7 +26,7 @@ export interface SeedModule {
 }
 
 /** In dependency order: a later module may refer to rows of an earlier one. */
-export const seedModules: readonly SeedModule[] = [seedRegions, seedCityCentres, seedConfigs, seedAccounts, seedAccountMyInfo, seedDictionaries, seedKindWorks, seedStimulateRules, seedWorkRecruits, seedHomeFeed, seedMyMenu, seedHelpCentre, seedMembership, seedSearchWork, seedReports, seedWorkers, seedWorkerFeed, seedVerification, seedPointsHistory]
+export const seedModules: readonly SeedModule[] = [seedRegions, seedCityCentres, seedConfigs, seedAccounts, seedAccountMyInfo, seedDictionaries, seedKindWorks, seedStimulateRules, seedWorkRecruits, seedHomeFeed, seedMyMenu, seedHelpCentre, seedMembership, seedSearchWork, seedReports, seedWorkers, seedWorkerFeed, seedVerification, seedPointsHistory, seedSearchWorker]
 
 /** Fills a new database with demo data, all or nothing. */
 export function seedDatabase(db: Db, modules: readonly SeedModule[] = seedModules): void {

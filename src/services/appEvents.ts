@@ -4,6 +4,7 @@ import type { CallTarget } from './api/contact'
 import type { MediaFileType } from './api/file'
 import type { KindWorkTag } from './api/kindWork'
 import type { RegionTag } from './api/region'
+import type { LgxxQuery } from './search/lgxxQuery'
 import type { ZgxxQuery } from './search/zgxxQuery'
 
 /** Every app-wide event with its payload; a page answers its opener or a sub-window through these. */
@@ -29,6 +30,8 @@ export type AppEvents = {
   queryZgxxData: ZgxxQuery
   /** The phone change's new number, for the account editing page below it. */
   updatePhone: string
+  /** The worker filter's whole query, sent as it goes back to the card results page. */
+  queryLgxxData: LgxxQuery
 }
 
 export const events = createEvents<AppEvents>()

@@ -1,42 +1,32 @@
-import type { Page, Request } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import type { WorkRecruitSearchRequest } from '../../src/services/api/workRecruitSearch'
 import { expect, test, titleBar } from './fixtures'
+import { onTop, pageOf, searchFor, watchSearches, type SearchBoard } from './searchPages'
 import { signIn } from './signedIn'
 
 const SEARCH_ROUTE = 'subPages/jobHunt/components/searchKeyVal'
 const RESULTS_ROUTE = 'subPages/jobHunt/zgxxSelResult'
 const FILTER_ROUTE = 'subPages/jobHunt/components/zhcxJobhunt'
 
-const onTop = (page: Page) => page.locator('.app-page:visible').last()
-const pageOf = (page: Page, route: string) => page.locator(`.app-page[data-route="${route}"]`)
+const board: SearchBoard = {
+  searchRoute: SEARCH_ROUTE,
+  searchTitle: '搜索招工信息',
+  placeholder: '搜索你想找的工作',
+  resultsRoute: RESULTS_ROUTE,
+  resultsTitle: '招工列表',
+}
+
 const cards = (page: Page) => pageOf(page, RESULTS_ROUTE).locator('.zgxx-item')
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 
 /** Records the body of every search the results page sends. */
-function watchSearches(page: Page): WorkRecruitSearchRequest[] {
-  const bodies: WorkRecruitSearchRequest[] = []
-  page.on('request', (request: Request) => {
-    const body = request.postDataJSON() as WorkRecruitSearchRequest | null
-    if (new URL(request.url()).pathname === '/workRecruit/selectWorkRecruitPage' && body && 'keyword' in body) bodies.push(body)
-  })
-  return bodies
-}
-
-/** Types a keyword on the search page and taps "搜索". */
-async function searchFor(page: Page, keyword: string) {
-  const search = pageOf(page, SEARCH_ROUTE)
-  await expect(titleBar(page)).toHaveText('搜索招工信息')
-  await search.getByPlaceholder('搜索你想找的工作').fill(keyword)
-  await search.getByRole('button', { name: '搜索', exact: true }).tap()
-  await expect(onTop(page)).toHaveAttribute('data-route', RESULTS_ROUTE)
-  await expect(titleBar(page)).toHaveText('招工列表')
-}
+const watchNoticeSearches = (page: Page) => watchSearches<WorkRecruitSearchRequest>(page, '/workRecruit/selectWorkRecruitPage', 'keyword')
 
 test('a search from the entry page lists only the notices of the keyword, and back skips the search page', async ({ openApp }) => {
   const page = await openApp()
-  const searches = watchSearches(page)
+  const searches = watchNoticeSearches(page)
   await page.locator('.nav-bar__search').tap()
-  await searchFor(page, '贴砖')
+  await searchFor(page, board, '贴砖')
 
   await expect(cards(page)).toHaveCount(1)
   await expect(cards(page)).toContainText('贴砖师傅')
@@ -51,8 +41,8 @@ test('a search from the entry page lists only the notices of the keyword, and ba
 test('a keyword with "&", "%" and "#" reaches the results page and the server as typed', async ({ openApp }) => {
   const keyword = ' a&id=5 100%#top '
   const page = await openApp(`/${SEARCH_ROUTE}`)
-  const searches = watchSearches(page)
-  await searchFor(page, keyword)
+  const searches = watchNoticeSearches(page)
+  await searchFor(page, board, keyword)
 
   await expect.poll(() => searches.length).toBe(1)
   expect(searches[0].keyword).toBe(keyword)
@@ -62,8 +52,8 @@ test('a keyword with "&", "%" and "#" reaches the results page and the server as
 
 test('the filter narrows a keyword search by wage and job type and keeps the keyword', async ({ openApp }) => {
   const page = await openApp(`/${SEARCH_ROUTE}`)
-  const searches = watchSearches(page)
-  await searchFor(page, '厂')
+  const searches = watchNoticeSearches(page)
+  await searchFor(page, board, '厂')
   await expect(cards(page)).toHaveCount(3)
 
   await pageOf(page, RESULTS_ROUTE).getByRole('button', { name: '筛选' }).tap()
@@ -115,7 +105,7 @@ test('a signed-in user sees their keywords in the history and clears them', asyn
   // The suggestions are what others searched; this account has no history yet.
   await expect(chips('搜索发现').first()).toBeVisible()
   await expect(chips('历史搜索')).toHaveCount(0)
-  await searchFor(page, '叉车')
+  await searchFor(page, board, '叉车')
 
   await pageOf(page, RESULTS_ROUTE).locator('.results-header__search').tap()
   await expect(chips('历史搜索')).toHaveText(['叉车'])
@@ -138,7 +128,7 @@ test('a quick entry lists its category until a sort starts the general search', 
   page.on('request', (request) => {
     if (new URL(request.url()).pathname === '/workRecruit/selectHeadWorkRecruitPage') quickEntryBodies.push(request.postDataJSON())
   })
-  const searches = watchSearches(page)
+  const searches = watchNoticeSearches(page)
   await page.locator('.quick-entries__entry', { hasText: '装修装饰' }).tap()
   await expect(titleBar(page)).toHaveText('招工列表')
   // The tiling notice and the wiring one, both under decoration work.

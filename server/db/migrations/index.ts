@@ -23,6 +23,7 @@ import { verificationSchema } from './021-verification'
 import { pointsHistorySchema } from './022-points-history'
 import { phoneProofAccountsSchema } from './023-phone-proof-accounts'
 import { popularFeedSchema } from './024-popular-feed'
+import { workerSearchSchema } from './025-worker-search'
 
 export interface Migration {
   /** 1, 2, 3, ... in list order. */
@@ -32,4 +33,4 @@ export interface Migration {
 }
 
 /** Append new migrations at the end; never edit one that has shipped. */
-export const migrations: readonly Migration[] = [initialSchema, accountMyInfo, dictionariesSchema, kindWorkSchema, cityCentresSchema, pointsFavouritesFiles, contactsSchema, workRecruitsSchema, homeFeedSchema, paidRevealsSchema, noticeViewsSchema, rateEventsSchema, tokenLastUseSchema, complaintsSchema, myMenuSchema, feedbackHelpSchema, membershipSchema, noticeSearchSchema, exposureReportsSchema, workerFeedSchema, verificationSchema, pointsHistorySchema, phoneProofAccountsSchema, popularFeedSchema]
+export const migrations: readonly Migration[] = [initialSchema, accountMyInfo, dictionariesSchema, kindWorkSchema, cityCentresSchema, pointsFavouritesFiles, contactsSchema, workRecruitsSchema, homeFeedSchema, paidRevealsSchema, noticeViewsSchema, rateEventsSchema, tokenLastUseSchema, complaintsSchema, myMenuSchema, feedbackHelpSchema, membershipSchema, noticeSearchSchema, exposureReportsSchema, workerFeedSchema, verificationSchema, pointsHistorySchema, phoneProofAccountsSchema, popularFeedSchema, workerSearchSchema]

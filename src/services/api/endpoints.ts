@@ -72,6 +72,7 @@ import type {
 } from './workRecruitFeed'
 import type { ClearSearchHistoryRequest, SearchHistory, SearchHistoryRequest } from './search'
 import type { HeadWorkRecruitPageRequest, WorkRecruitSearchRequest } from './workRecruitSearch'
+import type { HeadWorkerPageRequest, WorkerSearchRequest } from './workerSearch'
 
 export type EndpointMethod = 'GET' | 'POST'
 
@@ -189,7 +190,7 @@ export const endpoints = {
   selectWorker: post<SelectWorkerRequest, Worker>('/worker/selectWorker', 'optional'),
   selectListWorker: get<NoQuery, SelectListWorkerData | null>('/listWorker/selectListWorker', 'none'),
   selectHeadWorker: get<NoQuery, SelectHeadWorkerData | null>('/headWorker/selectHeadWorker', 'none'),
-  selectWorkerPage: post<WorkerPageRequest, WorkerPageData | null>('/worker/selectWorkerPage', 'optional'),
+  selectWorkerPage: post<WorkerPageRequest | WorkerSearchRequest, WorkerPageData | null>('/worker/selectWorkerPage', 'optional'),
   selectRecommendedWorker: post<WorkerRecommendedRequest, WorkerPageData | null>('/worker/selectRecommended', 'required'),
   // Personal and enterprise verification
   /** Multipart: the photo as "file" with the fields of `ALiAuthenticationFields`; sent with `sendUpload`. */
@@ -212,6 +213,11 @@ export const endpoints = {
   updateAccount: post<UpdateAccountRequest, null>('/account/updateAccount', 'required'),
   checkPhone: get<CheckPhoneQuery, null>('/account/checkPhone', 'none'),
   deleteAccount: post<DeleteAccountRequest, null>('/account/deleteAccount', 'required'),
+
+  // Worker card search: a quick entry's cards and the keyword history
+  selectHeadWorkerPage: post<HeadWorkerPageRequest, WorkerPageData | null>('/worker/selectHeadWorkerPage', 'optional'),
+  selectSearchWorker: post<SearchHistoryRequest, SearchHistory | null>('/searchWorker/selectSearchWorker', 'optional'),
+  deleteSearchWorker: post<ClearSearchHistoryRequest, null>('/searchWorker/deleteSearchWorker', 'optional'),
 } as const
 
 export type Endpoints = typeof endpoints

@@ -23,6 +23,8 @@ export interface SearchResultsOptions<T, Q> {
 export interface SearchResults<T, Q> extends Pick<PagedFeed<T>, 'list' | 'dataStatus' | 'loadMore'> {
   /** The current query, as the filter page is opened with it. */
   queryData: Ref<Q>
+  /** The sorts offered, in the order shown. */
+  sorts: readonly SortOption[]
   sort: Ref<SortOption>
   sortName: ComputedRef<string>
   /** The first search, from the page's query. */
@@ -76,6 +78,7 @@ export function useSearchResults<T, Q>(options: SearchResultsOptions<T, Q>): Sea
     dataStatus: feed.dataStatus,
     loadMore: feed.loadMore,
     queryData,
+    sorts: options.sorts,
     sort,
     sortName: computed(() => sort.value.name),
     start,
