@@ -95,3 +95,44 @@ describe('/collect/addCollect and /collect/cancelCollect', () => {
     expect((await cancel([])).json()).toMatchObject({ status: -1 })
   })
 })
+
+describe('/collect/selectCollect', () => {
+  const viewerToken = () => bearer(issueToken(app.db, '10004'))
+  const select = (body: object, headers: Record<string, string>) => post('/collect/selectCollect', body, headers)
+  const page = (collectType: string, pageNo = 1, pageSize = 10) => ({
+    pageNo,
+    pageSize,
+    collectType,
+    userLongitude: '114.305',
+    userLatitude: '30.593',
+    accountId: '10002',
+  })
+
+  it("answers HTTP 403 without a usable token and refuses an unknown kind", async () => {
+    expect((await select(page('1'), {})).statusCode).toBe(403)
+    expect((await select(page('3'), viewerToken())).json()).toMatchObject({ status: -1 })
+  })
+
+  it("lists only the token account's favourites of the kind asked for, newest first, page by page, with distance", async () => {
+    const headers = viewerToken()
+    const added = []
+    for (const workRecruitId of [notices[0], notices[2]]) added.push((await add(notice(workRecruitId), headers)).json().data.collectId)
+    added.push((await add({ workerId, workRecruitId: '', accountId: '10004' }, headers)).json().data.collectId)
+    await add(notice(notices[1]), theirs)
+
+    const first = (await select(page('1', 1, 1), headers)).json()
+    expect(first.status).toBe(0)
+    expect(first.data.worker).toBeUndefined()
+    expect(first.data.workRecruit.dataList).toMatchObject([{ id: notices[2], collectId: added[1], distance: 0 }])
+    const second = (await select(page('1', 2, 1), headers)).json()
+    expect(second.data.workRecruit.dataList.map((item: { id: string }) => item.id)).toEqual([notices[0]])
+    expect((await select(page('1', 3, 1), headers)).json().data.workRecruit.dataList).toEqual([])
+
+    const cards = (await select(page('2'), headers)).json()
+    expect(cards.data.worker.dataList).toMatchObject([{ id: workerId, collectId: added[2] }])
+
+    await cancel([added[1]], headers)
+    const afterCancel = (await select(page('1'), headers)).json()
+    expect(afterCancel.data.workRecruit.dataList.map((item: { id: string }) => item.id)).toEqual([notices[0]])
+  })
+})

@@ -1,11 +1,16 @@
-import { CollectType, type AddCollectData, type AddCollectRequest, type CancelCollectRequest } from '../../src/services/api/collect'
+import { CollectType, type AddCollectData, type AddCollectRequest } from '../../src/services/api/collect'
 import type { ReplyEnvelope } from '../../src/services/api/common'
+import type { SelectCollectData } from '../../src/services/api/workRecruitFeed'
 import { requireAccount } from '../auth'
 import type { Db } from '../db/database'
 import { refused, success } from '../reply'
 import type { RegisterRoutes } from './deps'
 import { endpoints } from '../../src/services/api/endpoints'
 import { serve } from './serve'
+import { pageWindow } from './paging'
+import { feedPageSchema } from './workRecruitFeed'
+import { positionOf, workRecruitReader } from './workRecruitRecords'
+import { workerReader } from './workerRecords'
 
 const id = { type: 'string', maxLength: 64 }
 
@@ -25,6 +30,11 @@ const cancelCollectSchema = {
   },
 }
 
+const selectCollectSchema = (() => {
+  const { body } = feedPageSchema({ collectType: { type: 'string', enum: Object.values(CollectType) } })
+  return { body: { ...body, required: [...body.required, 'collectType'] } }
+})()
+
 /** The favourite's id of an account on a card, for the records that carry `collectId`; empty when there is none. */
 export function workerCollectIdOf(db: Db): (accountId: string, workerId: string) => string {
   const find = db.prepare<[string, string], { id: string }>('SELECT id FROM collects WHERE accountId = ? AND workerId = ?')
@@ -41,6 +51,17 @@ export const register: RegisterRoutes = (app, { db }) => {
   )
   const ownCollect = db.prepare<[string, string], { id: string }>('SELECT id FROM collects WHERE id = ? AND accountId = ?')
   const remove = db.prepare<[string]>('DELETE FROM collects WHERE id = ?')
+  // Newest favourite first; a favourite whose notice or card is gone lists nothing.
+  const favouriteIds = (table: 'work_recruits' | 'workers', column: 'workRecruitId' | 'workerId') =>
+    db.prepare<{ accountId: string; limit: number; offset: number }, { id: string }>(
+      `SELECT s.id FROM collects c JOIN ${table} s ON s.id = c.${column}
+       WHERE c.accountId = @accountId AND c.collectType = '${column === 'workerId' ? CollectType.worker : CollectType.notice}'
+       ORDER BY c.createTime DESC, c.rowid DESC LIMIT @limit OFFSET @offset`,
+    )
+  const noticeIds = favouriteIds('work_recruits', 'workRecruitId')
+  const workerIds = favouriteIds('workers', 'workerId')
+  const readNotices = workRecruitReader(db)
+  const readWorkers = workerReader(db)
 
   const newCollect = (accountId: string, collectType: CollectType, workRecruitId: string | null, workerId: string | null) => {
     const row = insert.get(accountId, collectType, workRecruitId, workerId)
@@ -83,4 +104,15 @@ export const register: RegisterRoutes = (app, { db }) => {
     { schema: cancelCollectSchema },
     (request) => cancelCollect(requireAccount(db, request).id, request.body.collectIdList),
   )
+
+  // Only the token's own favourites are listed, whatever `accountId` says.
+  serve(app, endpoints.selectCollect, { schema: selectCollectSchema }, (request): ReplyEnvelope<SelectCollectData> => {
+    const accountId = requireAccount(db, request).id
+    const { collectType, userLongitude, userLatitude } = request.body
+    const page = { accountId, ...pageWindow(request.body) }
+    const viewer = { accountId, position: positionOf(userLongitude, userLatitude) }
+    const ids = (rows: { id: string }[]) => rows.map((row) => row.id)
+    if (collectType === CollectType.worker) return success({ worker: { dataList: readWorkers(ids(workerIds.all(page)), viewer) } })
+    return success({ workRecruit: { dataList: readNotices(ids(noticeIds.all(page)), viewer) } })
+  })
 }

@@ -39,6 +39,7 @@ describe('the home feed lists', () => {
       ['2', 'remen'],
       ['3', 'fujin'],
       ['4', 'tuijian'],
+      ['5', 'shoucang'],
     ])
     expect(listWorkList.every((tab) => tab.listName !== '')).toBe(true)
   })

@@ -34,6 +34,7 @@ describe('the worker tab lists', () => {
       ['4', 'quanbu'],
       ['5', 'fujin'],
       ['6', 'tuijian'],
+      ['7', 'shoucang'],
     ])
     const entries = (await app.inject({ method: 'GET', url: '/headWorker/selectHeadWorker' })).json()
     expect(entries.data.headWorkerList[0]).toEqual({

@@ -12,6 +12,7 @@ export const seedListTabs: readonly ListTab[] = [
   { id: '2', listName: '热门', listCode: ListCode.popular },
   { id: '3', listName: '附近', listCode: ListCode.nearby },
   { id: '4', listName: '推荐', listCode: ListCode.recommended },
+  { id: '5', listName: '收藏', listCode: ListCode.favourites },
 ]
 
 interface SeedQuickEntry extends QuickEntry {

@@ -5,14 +5,12 @@ import type { SeedModule } from './index'
 
 const RESULTS_ROUTE = '/subPages/oddJob/lgxxSelResult'
 
-/**
- * The app asks for all cards with tab id "4" until the tabs arrive. The favourites tab is left out
- * while the stand-in keeps no favourites list.
- */
+/** The app asks for all cards with tab id "4" until the tabs arrive. */
 export const seedWorkerTabs: readonly ListTab[] = [
   { id: '4', listName: '全部', listCode: WorkerListCode.all },
   { id: '5', listName: '附近', listCode: WorkerListCode.nearby },
   { id: '6', listName: '推荐', listCode: WorkerListCode.recommended },
+  { id: '7', listName: '收藏', listCode: WorkerListCode.favourites },
 ]
 
 interface SeedWorkerEntry {

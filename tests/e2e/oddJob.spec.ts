@@ -41,7 +41,7 @@ test.describe('the worker tab', () => {
     await expect(header.getByPlaceholder('搜索你想找的工人')).toBeVisible()
     await expect(header.getByRole('button', { name: '我要找活' })).toBeVisible()
     await expect(workerTab(page).getByText('开启定位服务，为您推荐附近工人')).toBeVisible()
-    await expect(workerTab(page).getByRole('tab')).toHaveText(['全部', '附近', '推荐'])
+    await expect(workerTab(page).getByRole('tab')).toHaveText(['全部', '附近', '推荐', '收藏'])
     await expect(workerTab(page).locator('.quick-entries__name').first()).toHaveText('建筑工人')
 
     await expect(cards(page)).toHaveCount(10)

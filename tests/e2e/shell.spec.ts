@@ -26,6 +26,7 @@ const opensSignIn = new Set([
   'subPages/my/complaintReport/complaintReport',
   'subPages/oddJob/topLgxx/topLgxx',
   'subPages/oddJob/urgentLgxx/urgentLgxx',
+  'subPages/my/collectRes/collectRes',
 ])
 
 test('shows the five tabs, switches between them and keeps a tab page alive', async ({ openApp }) => {
