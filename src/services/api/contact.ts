@@ -100,3 +100,27 @@ export function isCallTarget(value: unknown): value is CallTarget {
     (target.contactType === ContactType.notice || target.contactType === ContactType.card)
   )
 }
+
+/** Body of "/contact/selectContact": `accountId` lists whom the user called, `targetAccountId` who called the user. */
+export type SelectContactRequest = { pageNo: number; pageSize: number } & (
+  | { accountId: string; targetAccountId?: undefined }
+  | { targetAccountId: string; accountId?: undefined }
+)
+
+/** Body of "/contact/updateContact": the user's own side carries the answer, the other side "3". */
+export interface UpdateContactRequest {
+  id: string
+  isCooperation: CooperationAnswer
+  taIsCooperation: CooperationAnswer
+}
+
+/** What the evaluations page lists: "1" awaiting the user's appraisal, "2" appraised by the user, "3" appraisals of the user. */
+export type AppraiseSelectType = '1' | '2' | '3'
+
+/** Body of "/contact/selectAppraise". */
+export interface SelectAppraiseRequest {
+  accountId: string
+  selectType: AppraiseSelectType
+  pageNo: number
+  pageSize: number
+}

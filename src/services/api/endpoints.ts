@@ -4,7 +4,17 @@ import type { InsertAppealRequest } from './appeal'
 import type { CheckPhoneQuery, DeleteAccountRequest, UpdateAccountRequest } from './accountEdit'
 import type { AddCollectData, AddCollectRequest, CancelCollectRequest } from './collect'
 import type { ComplainedWorkerData, ComplainedWorkRecruitData, InsertComplainData, InsertComplainRequest, SelectComplainRequest } from './complain'
-import type { IsContactData, InsertContactRequest, SelectIsContactRequest } from './contact'
+import type { InsertAppraiseRequest } from './appraise'
+import type { PagedData } from './common'
+import type {
+  Contact,
+  IsContactData,
+  InsertContactRequest,
+  SelectAppraiseRequest,
+  SelectContactRequest,
+  SelectIsContactRequest,
+  UpdateContactRequest,
+} from './contact'
 import type { SelectConfigData, SelectConfigRequest } from './config'
 import type { SelectEnumData, SelectEnumRequest, SelectNationData, SelectNationRequest } from './enum'
 import type { ConsumeRecord } from './consume'
@@ -218,6 +228,12 @@ export const endpoints = {
   selectHeadWorkerPage: post<HeadWorkerPageRequest, WorkerPageData | null>('/worker/selectHeadWorkerPage', 'optional'),
   selectSearchWorker: post<SearchHistoryRequest, SearchHistory | null>('/searchWorker/selectSearchWorker', 'optional'),
   deleteSearchWorker: post<ClearSearchHistoryRequest, null>('/searchWorker/deleteSearchWorker', 'optional'),
+
+  // Contact records, cooperation feedback and appraisals
+  selectContact: post<SelectContactRequest, PagedData<Contact>>('/contact/selectContact', 'required'),
+  updateContact: post<UpdateContactRequest, null>('/contact/updateContact', 'required'),
+  insertAppraise: post<InsertAppraiseRequest, null>('/appraise/insertAppraise', 'required'),
+  selectAppraise: post<SelectAppraiseRequest, PagedData<Contact>>('/contact/selectAppraise', 'required'),
 } as const
 
 export type Endpoints = typeof endpoints
