@@ -8,6 +8,7 @@ import { useFakePlatform } from '@/test/fakePlatform'
 import type { RouteEntry } from '@/platform/routeTypes'
 import { mountAsPage } from '@/test/mountAsPage'
 import { signInForTest } from '@/test/signedIn'
+import { contactRecord } from '@/test/contactRecord'
 import ContactRecords from './contactRecords.vue'
 
 const ROUTE = 'pages/contactRecords/contactRecords'
@@ -21,25 +22,7 @@ let platform: ReturnType<typeof useFakePlatform>
 const pathOf = (request: HttpRequest) => new URL(request.url).pathname
 const sentTo = (path: string) => platform.requests.filter((request) => pathOf(request) === path).map((request) => request.data)
 
-const contact = (id: string, fields: Partial<Contact> = {}): Contact => ({
-  id,
-  contactType: '2',
-  workRecruitId: null,
-  workerId: `w${id}`,
-  accountId: 'caller',
-  accountName: '李小龙',
-  phone: '13900002222',
-  targetAccountId: 'called',
-  targetName: '王建国',
-  targetPhone: '13800001111',
-  contactTime: '2026-12-30 09:15:00',
-  kindWorkList: [],
-  isCooperation: '3',
-  taIsCooperation: '3',
-  isAppraise: '1',
-  targetIsAppraise: '1',
-  ...fields,
-})
+const contact = (id: string, fields: Partial<Contact> = {}) => contactRecord({ id, contactType: '2', workRecruitId: null, workerId: `w${id}`, ...fields })
 
 /** Answers the lists with the records given, and every write with `writes`. */
 function answer(list: { status: number; dataList?: Contact[] }, writes = { status: 0, statusText: '成功' }) {

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import type { Contact } from '@/services/api/contact'
 import {
   appraiseInfoOf,
   canAppraise,
@@ -11,26 +10,9 @@ import {
   roleWord,
   type ContactSide,
 } from './contactSides'
+import { contactRecord } from '@/test/contactRecord'
 
-const contact = (fields: Partial<Contact> = {}): Contact => ({
-  id: 'c1',
-  contactType: '1',
-  workRecruitId: 'n1',
-  workerId: null,
-  accountId: 'caller',
-  accountName: '李小龙',
-  phone: '13900002222',
-  targetAccountId: 'called',
-  targetName: '王建国',
-  targetPhone: '13800001111',
-  contactTime: '2026-12-30 09:15:00',
-  kindWorkList: [],
-  isCooperation: '3',
-  taIsCooperation: '3',
-  isAppraise: '1',
-  targetIsAppraise: '1',
-  ...fields,
-})
+const contact = contactRecord
 
 describe('roles of the other side', () => {
   it.each([

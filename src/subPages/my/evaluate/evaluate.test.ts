@@ -7,33 +7,15 @@ import type { Contact } from '@/services/api/contact'
 import { useFakePlatform } from '@/test/fakePlatform'
 import { mountAsPage } from '@/test/mountAsPage'
 import { signInForTest } from '@/test/signedIn'
+import { contactRecord } from '@/test/contactRecord'
 import Evaluate from './evaluate.vue'
 
 const ROUTE = 'subPages/my/evaluate/evaluate'
 let platform: ReturnType<typeof useFakePlatform>
 const pathOf = (request: HttpRequest) => new URL(request.url).pathname
 
-const contact = (id: string, userRole: '1' | '2', fields: Partial<Contact> = {}): Contact => ({
-  id,
-  contactType: '1',
-  workRecruitId: `n${id}`,
-  workerId: null,
-  accountId: 'caller',
-  accountName: '李小龙',
-  phone: '13900002222',
-  targetAccountId: 'called',
-  targetName: '王建国',
-  targetPhone: '13800001111',
-  contactTime: '2026-12-30 09:15:00',
-  kindWorkList: [],
-  isCooperation: '3',
-  taIsCooperation: '3',
-  isAppraise: '1',
-  targetIsAppraise: '1',
-  userRole,
-  appraiseList: [],
-  ...fields,
-})
+const contact = (id: string, userRole: '1' | '2', fields: Partial<Contact> = {}) =>
+  contactRecord({ id, workRecruitId: `n${id}`, userRole, appraiseList: [], ...fields })
 
 /** Answers each list by its `selectType`; a list left out never answers. */
 function answerLists(lists: Record<string, Contact[]>) {
