@@ -84,7 +84,8 @@ test.describe('the exposure board', () => {
     await expect(cards(page).locator('.report-card__name')).toHaveText(['钱**'])
 
     // The search text stays when the user leaves the tab and comes back, and the board lists afresh.
-    await page.locator('.app-tab-bar__item', { hasText: '联系记录' }).tap()
+    // (Signed out, the contact records tab would open sign-in over the tabs, so the worker tab is the way out.)
+    await page.locator('.app-tab-bar__item', { hasText: '找工人' }).tap()
     await page.locator('.app-tab-bar__item', { hasText: '曝光台' }).tap()
     await expect(board(page).getByPlaceholder('请输入手机号')).toHaveValue('13500002222')
     await expect(cards(page)).toHaveCount(1)
