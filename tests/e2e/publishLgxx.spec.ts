@@ -70,7 +70,7 @@ const deviceRegionCode = (page: Page) =>
 
 const readOwnCard = (page: Page) => askServer<Worker>(page, '/worker/selectWorker', { accountId: '', isBrowse: false })
 
-test('a named worker publishes a card with two wished cities, two job types and a picture; a second card is refused', async ({
+test('a named worker publishes a card with two wished cities, two job types and a picture, manages it on my resume; a second card is refused', async ({
   page,
   context,
   openApp,
@@ -162,6 +162,23 @@ test('a named worker publishes a card with two wished cities, two job types and 
   expect(card.hopeXzqyList.map((region) => region.regionName)).toEqual(['武汉市', '东莞市'])
   expect(card.kindWorkList.map((kind) => kind.workName)).toEqual(['贴砖', '支模'])
   await expect.poll(async () => (await readOwnCard(page)).filePathList.length).toBe(1)
+
+  // My resume shows the card and switches seeking work off and on, sending only the switch.
+  const resume = page.locator('.app-page:visible .my-resume')
+  await expect(resume.locator('.my-resume__regions')).toHaveText('期望工作地：武汉市、东莞市')
+  await expect(resume.locator('.my-resume__wage')).toHaveText('300~350元/天')
+  await expect(resume).toContainText(INTRODUCE)
+  await expect(resume.locator('.my-resume__seek')).toHaveText('找工作中')
+  await expect(resume.locator('.my-resume__placements')).toHaveCount(0)
+  await expect(resume.getByRole('button', { name: '去置顶' })).toBeVisible()
+  const switched = page.waitForRequest('**/worker/updateWorker')
+  await resume.getByRole('switch', { name: '找工作' }).tap()
+  expect((await switched).postDataJSON()).toEqual({ id: card.id, isSeekWork: '2', flag: 2 })
+  await expect(toast(page)).toContainText('更改成功')
+  await expect(resume.locator('.my-resume__seek')).toHaveText('暂不找工作')
+  await expect.poll(async () => (await readOwnCard(page)).isSeekWork).toBe('2')
+  await resume.getByRole('switch', { name: '找工作' }).tap()
+  await expect.poll(async () => (await readOwnCard(page)).isSeekWork).toBe('1')
 
   // The card shows in the worker feed of a wished city.
   await page.evaluate(() => (window.location.hash = '#/pages/oddJob/oddJob'))
