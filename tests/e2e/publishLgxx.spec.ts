@@ -70,7 +70,7 @@ const deviceRegionCode = (page: Page) =>
 
 const readOwnCard = (page: Page) => askServer<Worker>(page, '/worker/selectWorker', { accountId: '', isBrowse: false })
 
-test('a named worker publishes a card with two wished cities, two job types and a picture, manages it on my resume; a second card is refused', async ({
+test('a named worker publishes a card with two wished cities, two job types and a picture, manages and edits it on my resume; a second card is refused', async ({
   page,
   context,
   openApp,
@@ -179,6 +179,30 @@ test('a named worker publishes a card with two wished cities, two job types and 
   await expect.poll(async () => (await readOwnCard(page)).isSeekWork).toBe('2')
   await resume.getByRole('switch', { name: '找工作' }).tap()
   await expect.poll(async () => (await readOwnCard(page)).isSeekWork).toBe('1')
+
+  // Editing: the form holds the card; the upper wage changes alone, the stored picture is deleted on saving.
+  await resume.getByRole('button', { name: '修改个人简历' }).tap()
+  await expect(titleBar(page)).toContainText('修改简历')
+  await expect(form(page).getByLabel('自我介绍')).toHaveValue(INTRODUCE)
+  await expect(form(page).locator('.lgxx-form__kinds .van-tag')).toHaveText(['贴砖', '支模'])
+  await expect(form(page).getByLabel('最高工资')).toHaveValue('350')
+  await form(page).getByLabel('最低工资').fill('320')
+  await expect(form(page).getByLabel('最高工资')).toHaveValue('350')
+  await form(page).getByLabel('最高工资').fill('400')
+  await form(page).getByRole('button', { name: '下一页' }).tap()
+  await expect(form(page).locator('.lgxx-form__team-box input').first()).toHaveValue('6')
+  await expect(form(page).locator('.picked-files__tile[data-type="image"]')).toHaveCount(1)
+  await form(page).locator('.picked-files__tile').first().getByRole('button', { name: '删除' }).tap()
+  await form(page).getByRole('button', { name: '保存简历' }).tap()
+  const deleted = page.waitForRequest('**/fileRecord/delectFileBatch')
+  await dialog(page).getByRole('button', { name: '确认' }).tap()
+  await expect(toast(page)).toContainText('修改成功')
+  expect((await deleted).postDataJSON().fileIdList).toHaveLength(1)
+  await expect(dialog(page)).toContainText('您还未实名认证,认证后找活更快,是否去认证?', { timeout: 8000 })
+  await dialog(page).getByRole('button', { name: '取消' }).tap()
+  await expect(titleBar(page)).toContainText('我的简历')
+  await expect(resume.locator('.my-resume__wage')).toHaveText('320~400元/天')
+  expect(await readOwnCard(page)).toMatchObject({ planSalaryLow: '320', planSalaryHigh: '400', peopleNumber: 6, filePathList: [], isSeekWork: '1' })
 
   // The card shows in the worker feed of a wished city.
   await page.evaluate(() => (window.location.hash = '#/pages/oddJob/oddJob'))

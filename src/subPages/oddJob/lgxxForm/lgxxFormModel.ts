@@ -1,4 +1,5 @@
-import type { WorkerFormFields } from '@/services/api/worker'
+import { toTag } from '@/pages/components/selectJobType/tagRules'
+import type { Worker, WorkerFormFields, WorkerPlaceFields } from '@/services/api/worker'
 import type { KindWorkTag } from '@/services/api/kindWork'
 import type { RegionTag } from '@/services/api/region'
 
@@ -46,5 +47,47 @@ export function workerFieldsOf(form: LgxxFormModel): WorkerFormFields {
     experience: fields.experience.trim(),
     hopeXzqyIdList: selGzdList.map((region) => region.id),
     kindWorkIdList: seltedGzList.map((kind) => kind.id),
+  }
+}
+
+/** A stored card as the edit form shows it: its own stored place, its lists as picker tags. */
+export function lgxxFormOfRecord(card: Worker): LgxxFormModel {
+  return {
+    myIntroduce: card.myIntroduce ?? '',
+    currentName: card.currentName ?? '',
+    // A card's wished regions are cities or whole provinces, as the picker hands them.
+    selGzdList: (card.hopeXzqyList ?? []).map(({ id, regionCode, regionName, upperCode, regionType }) => ({
+      id,
+      regionCode,
+      regionName,
+      upperCode,
+      regionType: regionType as RegionTag['regionType'],
+    })),
+    seltedGzList: (card.kindWorkList ?? []).map(toTag),
+    payMethod: card.payMethod ?? '',
+    planSalaryLow: card.planSalaryLow ?? '',
+    planSalaryHigh: card.planSalaryHigh ?? '',
+    salaryUnit: card.salaryUnit ?? '',
+    customLabel: card.customLabel ?? '',
+    workNature: card.workNature ?? '',
+    workWay: card.workWay ?? '',
+    workStartTime: card.workStartTime ?? '',
+    workEndTime: card.workEndTime ?? '',
+    degree: card.degree,
+    peopleConstitute: card.peopleConstitute ?? '',
+    peopleNumber: card.peopleNumber ?? '',
+    seniority: card.seniority ?? '',
+    experience: card.experience ?? '',
+  }
+}
+
+/** The card's stored place, kept by a save made while the device's place is unknown. */
+export function storedPlaceOf(card: Worker): WorkerPlaceFields {
+  return {
+    currentXzqyId: card.currentXzqyId ?? '',
+    currentLongitude: card.currentLongitude === null ? '' : String(card.currentLongitude),
+    currentLatitude: card.currentLatitude === null ? '' : String(card.currentLatitude),
+    currentName: card.currentName ?? '',
+    currentAddress: card.currentAddress ?? '',
   }
 }

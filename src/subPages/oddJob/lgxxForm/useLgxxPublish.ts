@@ -10,9 +10,9 @@ const MY_RESUME_ROUTE = '/subPages/my/myResume/myResume' satisfies PageUrl
 /** The pause after the success toast before my resume replaces the form. */
 export const NEXT_SCREEN_PAUSE_MS = 2000
 const SAVED_TOAST = { title: '保存成功', icon: 'success' } as const
-const FILES_FAILED_TOAST = { title: '部分图片或视频上传失败，可修改简历后重新上传', icon: 'none', duration: 3000 } as const
+export const FILES_FAILED_TOAST = { title: '部分图片或视频上传失败，可修改简历后重新上传', icon: 'none', duration: 3000 } as const
 
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+export const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
 /** The refusal's toast; the server's reason follows, so a worker who already has a card knows why. */
 export function refusedPublishToast(statusText: string): { title: string; icon: 'fail' } {
