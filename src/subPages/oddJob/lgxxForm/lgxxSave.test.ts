@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import type { HttpReply, HttpRequest } from '@/platform'
+import { navigator, ui, type HttpReply, type HttpRequest } from '@/platform'
 import { registerTempFile } from '@/platform/tempFiles'
 import type { PickedFile } from '@/services/api/file'
 import { fakeUploads, useFakePlatform } from '@/test/fakePlatform'
 import { signInForTest } from '@/test/signedIn'
 import { blankLgxxForm, type LgxxFormModel } from './lgxxFormModel'
 import { useLgxxPublish } from './useLgxxPublish'
+import { useLgxxUpdate } from './useLgxxUpdate'
+import type { Worker } from '@/services/api/worker'
 
 const picked = (name: string): PickedFile => ({
   fileType: 'image',
@@ -92,6 +94,38 @@ describe('publishing a card', () => {
     expect(server.toasts.at(-1)).toBe(lastToast)
     expect(server.uploads).toEqual([])
     expect(server.opened).toEqual([])
+    expect(saving.pending.value).toBe(false)
+  })
+})
+
+describe('saving an edited card', () => {
+  const card = (isProve: string) => ({ id: 'w1', isProve, currentXzqyId: 'dg', currentLongitude: 113.7, currentLatitude: 23, currentName: '东城', currentAddress: '' }) as Worker
+
+  it.each([
+    ['a verified owner goes straight back', '1', 'confirm', [], 1],
+    ['an unverified owner may go to verification', '', 'confirm', ['/pages/my/personAuth/personAuth'], 0],
+    ['an unverified owner who declines goes back', '2', 'cancel', [], 1],
+  ] as const)('%s', async (_case, isProve, answer, opened, backs) => {
+    const server = fakeServer(() => saved)
+    vi.mocked(ui.showModal).mockResolvedValue(answer)
+    const done = useLgxxUpdate().update({ card: card(isProve), form: form(), addFiles: [picked('b.png')], delFileIds: ['f1'] })
+    await vi.advanceTimersByTimeAsync(2000)
+    await done
+    expect(server.saves()[0].data).toMatchObject({ id: 'w1', flag: 2 })
+    expect(server.uploads.map((upload) => upload.formData)).toEqual([{ useMode: '2', relevanceId: 'w1' }])
+    expect(server.requests.filter((request) => pathOf(request) === '/fileRecord/delectFileBatch').map((request) => request.data)).toEqual([{ fileIdList: ['f1'] }])
+    expect(server.toasts[0]).toBe('修改成功')
+    expect(ui.showModal).toHaveBeenCalledTimes(isProve === '1' ? 0 : 1)
+    expect(server.opened).toEqual(opened)
+    expect(navigator.navigateBack).toHaveBeenCalledTimes(backs)
+  })
+
+  it('deletes nothing and stays when the save is refused', async () => {
+    const server = fakeServer(() => ({ statusCode: 200, data: { status: -1, statusText: '', data: null } }))
+    const saving = useLgxxUpdate()
+    await saving.update({ card: card('1'), form: form(), addFiles: [], delFileIds: ['f1'] })
+    expect(server.toasts.at(-1)).toBe('发布失败')
+    expect(server.requests.filter((request) => pathOf(request) === '/fileRecord/delectFileBatch')).toEqual([])
     expect(saving.pending.value).toBe(false)
   })
 })
