@@ -27,6 +27,8 @@ const opensSignIn = new Set([
   'subPages/oddJob/topLgxx/topLgxx',
   'subPages/oddJob/urgentLgxx/urgentLgxx',
   'subPages/my/collectRes/collectRes',
+  'subPages/oddJob/updateLgxx/updateLgxx',
+  'subPages/my/myResume/myResume',
 ])
 
 test('shows the five tabs, switches between them and keeps a tab page alive', async ({ openApp }) => {
