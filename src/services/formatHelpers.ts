@@ -105,13 +105,18 @@ const UPDATE_LGXX_ROUTE = '/subPages/oddJob/updateLgxx/updateLgxx' satisfies Pag
 /** The name every new account starts with. */
 const DEFAULT_ACCOUNT_NAME = '工友'
 
+/** A profile named by its owner, as publishing and editing a card need. */
+export function isNamedProfile(accountName: string | null | undefined): boolean {
+  return !!accountName && accountName !== DEFAULT_ACCOUNT_NAME
+}
+
 /**
  * Publishing needs a named profile: an unnamed account is offered the account page instead.
  * Rejects when the page cannot be opened, so the caller can say so.
  */
 async function openBehindProfileGate(route: PageUrl): Promise<void> {
   const { accountName, accountId } = useAppStore().curAccountInfo
-  if (accountName && accountName !== DEFAULT_ACCOUNT_NAME) return navigator.navigateTo(route)
+  if (isNamedProfile(accountName)) return navigator.navigateTo(route)
   const answer = await ui.showModal({
     title: '温馨提示',
     content: '请先完善基本信息,再进行发布',

@@ -80,6 +80,17 @@ describe('saving a worker card', () => {
     expect(body).toMatchObject({ id: 'w1', flag: 2 })
   })
 
+  it('keeps the stored place on an edit while no device place is known, and sends the device place once known', async () => {
+    const stored = { currentXzqyId: 'dg', currentLongitude: '113.7', currentLatitude: '23.0', currentName: '东城街道', currentAddress: '广东省东莞市' }
+    const platform = useFakePlatform()
+    signInForTest(TOKEN, '10002')
+    await updateWorker('w1', form, stored)
+    expect(sent(platform.requests[0]).body).toMatchObject(stored)
+    useAppStore().setCurCity({ ...useAppStore().curCityInfo, xzqyId: 'wh', LocalName: '江汉路' })
+    await updateWorker('w1', form, stored)
+    expect(sent(platform.requests[1]).body).toMatchObject({ currentXzqyId: 'wh', currentName: '江汉路' })
+  })
+
   it.each(['1', '2'] as const)('switches seeking work to %s with exactly the id, the text and flag 2', async (isSeekWork) => {
     const platform = signedIn()
     await switchSeekWork('w1', isSeekWork)

@@ -16,17 +16,21 @@ import { sendRequest } from './requestLayer'
 
 export type SaveWorkerReply = Reply<SaveWorkerData>
 
-/** The device's place as the store holds it now: every save sends it, none of it typed by the worker. */
-function currentPlace(): WorkerPlaceFields {
+/**
+ * The device's place as the store holds it now: every save sends it, none of it typed by the worker.
+ * While no position is known the given stored place goes instead, so an edit never blanks it.
+ */
+function currentPlace(stored?: WorkerPlaceFields): WorkerPlaceFields {
   const { xzqyId, longitude, latitude, LocalName, address } = useAppStore().curCityInfo
+  if (!xzqyId && stored) return stored
   return { currentXzqyId: xzqyId, currentLongitude: longitude, currentLatitude: latitude, currentName: LocalName, currentAddress: address }
 }
 
 /** The place and the form's fields in the order the server documents, from `hopeXzqyIdList` to `experience`. */
-function cardFields(form: WorkerFormFields) {
+function cardFields(form: WorkerFormFields, storedPlace?: WorkerPlaceFields) {
   return {
     hopeXzqyIdList: form.hopeXzqyIdList,
-    ...currentPlace(),
+    ...currentPlace(storedPlace),
     workNature: form.workNature,
     workWay: form.workWay,
     peopleConstitute: form.peopleConstitute,
@@ -66,12 +70,15 @@ export function createWorker(form: WorkerFormFields): Promise<SaveWorkerReply> {
   return saveWorker(body)
 }
 
-/** Saves an edited card; it carries no seek-work switch, so a card switched off stays off. */
-export function updateWorker(id: string, form: WorkerFormFields): Promise<SaveWorkerReply> {
+/**
+ * Saves an edited card; it carries no seek-work switch, so a card switched off stays off. The
+ * card's stored place is kept while the device's place is unknown.
+ */
+export function updateWorker(id: string, form: WorkerFormFields, storedPlace?: WorkerPlaceFields): Promise<SaveWorkerReply> {
   return saveWorker({
     id,
     accountId: useAppStore().curAccountInfo.accountId,
-    ...cardFields(form),
+    ...cardFields(form, storedPlace),
     flag: 2,
     kindWorkIdList: form.kindWorkIdList,
   })

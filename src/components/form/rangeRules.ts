@@ -1,3 +1,4 @@
+import { wageUnitWithoutAmount } from '@/services/api/enum'
 import { readingOf } from '@/services/search/rangeChecks'
 
 /**
@@ -34,4 +35,15 @@ export function hasEmptySide(low: RangeSide, high: RangeSide): boolean {
 /** Both sides filled with non-zero values. */
 export function bothNonZero(low: RangeSide, high: RangeSide): boolean {
   return [low, high].every((side) => isFilled(side) && leadingNumber(side) !== 0)
+}
+
+/**
+ * The wage check of the forms: the amounts are judged before the unit, and the unit without amounts
+ * needs none. Each form words the two failures itself.
+ */
+export function wageRangeProblem(low: RangeSide, high: RangeSide, unit: string): 'unreasonable' | 'noUnit' | null {
+  if (unit === wageUnitWithoutAmount) return null
+  if (isOutOfOrder(low, high) || hasEmptySide(low, high)) return 'unreasonable'
+  if (!unit) return 'noUnit'
+  return null
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { contactFieldRules, firstFailure, saveProblem, zgxxFieldRules } from './zgxxFormRules'
+import { firstFailure } from '@/components/form/fieldRules'
+import { contactFieldRules, saveProblem, zgxxFieldRules } from './zgxxFormRules'
 
 const ranges = {
   salaryLow: '80',

@@ -1,15 +1,9 @@
-import { bothNonZero, hasEmptySide, isHalfGiven, isOutOfOrder } from '@/components/form/rangeRules'
-import { wageUnitWithoutAmount } from '@/services/api/enum'
+import { bothNonZero, isHalfGiven, isOutOfOrder, wageRangeProblem } from '@/components/form/rangeRules'
+import type { FieldRule } from '@/components/form/fieldRules'
 import type { ZgxxFormModel } from './zgxxFormModel'
 
 export const DETAIL_MAX_LENGTH = 1000
 export const DETAIL_MIN_LENGTH = 5
-
-/** One field rule: the message shown under the field when the value fails. */
-export interface FieldRule<V> {
-  passes(value: V): boolean
-  message: string
-}
 
 const characters = (text: string) => [...text].length
 
@@ -37,11 +31,6 @@ export const contactFieldRules = {
   ],
 } satisfies { [K in keyof ZgxxFormModel]?: FieldRule<ZgxxFormModel[K]>[] }
 
-/** The message of the first failing rule, or null when the value passes them all. */
-export function firstFailure<V>(rules: readonly FieldRule<V>[], value: V): string | null {
-  return rules.find((rule) => !rule.passes(value))?.message ?? null
-}
-
 type Ranges = Pick<
   ZgxxFormModel,
   'salaryLow' | 'salaryHigh' | 'salaryUnit' | 'workTimeShort' | 'workTimeLong' | 'workTimeType' | 'ageLittle' | 'ageBig'
@@ -49,10 +38,9 @@ type Ranges = Pick<
 
 /** The wage check: the amounts are judged before the unit; the unit without amounts needs none. */
 export function wageProblem(form: Ranges): string | null {
-  if (form.salaryUnit === wageUnitWithoutAmount) return null
-  if (isOutOfOrder(form.salaryLow, form.salaryHigh) || hasEmptySide(form.salaryLow, form.salaryHigh)) return '工价设置不合理'
-  if (!form.salaryUnit) return '请选择工价单位'
-  return null
+  const problem = wageRangeProblem(form.salaryLow, form.salaryHigh, form.salaryUnit)
+  if (problem === 'unreasonable') return '工价设置不合理'
+  return problem === 'noUnit' ? '请选择工价单位' : null
 }
 
 /** The duration check: optional, but half a range or a range without its unit is not. */

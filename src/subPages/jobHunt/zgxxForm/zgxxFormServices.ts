@@ -1,6 +1,6 @@
+import { loadFormDictionaries } from '@/components/form/formDictionaries'
 import { mapPicker } from '@/platform'
 import type { EnumItem } from '@/services/api/enum'
-import { getEnumListForWord } from '@/services/enumHelpers'
 import { getCurLcation, getMapInfo } from '@/services/locationHelpers'
 import { permissionGiven } from '@/services/permissionHelpers'
 import { useAppStore } from '@/store'
@@ -19,15 +19,13 @@ export interface ZgxxDictionaries {
 }
 
 /** Loads the four dictionaries one after the other into the lists; a failure ends the chain quietly. */
-export async function loadZgxxDictionaries(into: ZgxxDictionaries): Promise<void> {
-  try {
-    into.wageUnits = await getEnumListForWord('BUS_GJDW')
-    into.durationUnits = await getEnumListForWord('BUS_GQDW')
-    into.payMethods = await getEnumListForWord('BUS_JSFS')
-    into.employModes = await getEnumListForWord('BUS_YGFS')
-  } catch {
-    // The lists not yet loaded stay empty; the form's rules tell what cannot be chosen.
-  }
+export function loadZgxxDictionaries(into: ZgxxDictionaries): Promise<void> {
+  return loadFormDictionaries(into, [
+    ['wageUnits', 'BUS_GJDW'],
+    ['durationUnits', 'BUS_GQDW'],
+    ['payMethods', 'BUS_JSFS'],
+    ['employModes', 'BUS_YGFS'],
+  ])
 }
 
 /**
