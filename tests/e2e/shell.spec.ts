@@ -29,6 +29,7 @@ const opensSignIn = new Set([
   'subPages/my/collectRes/collectRes',
   'pages/contactRecords/contactRecords',
   'subPages/my/evaluate/evaluate',
+  'subPages/my/myResume/resumeDetail/resumeDetail',
 ])
 
 test('shows the five tabs, switches between them and keeps a tab page alive', async ({ openApp }) => {
