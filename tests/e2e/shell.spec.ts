@@ -31,6 +31,7 @@ const opensSignIn = new Set([
   'subPages/my/evaluate/evaluate',
   'subPages/oddJob/updateLgxx/updateLgxx',
   'subPages/my/myResume/myResume',
+  'subPages/my/myResume/resumeDetail/resumeDetail',
 ])
 
 test('shows the five tabs, switches between them and keeps a tab page alive', async ({ openApp }) => {

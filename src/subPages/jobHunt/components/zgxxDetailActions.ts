@@ -1,20 +1,14 @@
-import { mapView, navigator, ui, wechat } from '@/platform'
+import { mapView, navigator, ui } from '@/platform'
 import { openViewFile } from '@/pages/components/viewFile/openViewFile'
-import { tellRouteError } from '@/pages/jobHunt/openServerRoute'
-import { openComplain } from '@/pages/my/complain/openComplain'
-import { addOrCalCollect, isContact, MissingTokenError, SMS_LOGIN_URL } from '@/services/accountHelpers'
+import { complainOnce } from '@/subPages/components/detail/complainOnce'
+import { shareToChat } from '@/subPages/components/detail/shareToChat'
+import { addOrCalCollect, SMS_LOGIN_URL } from '@/services/accountHelpers'
 import type { WorkRecruit } from '@/services/api/workRecruit'
 import { events } from '@/services/appEvents'
-import { RequestFailure } from '@/services/requestLayer'
 import { useAppStore } from '@/store'
-import { callStep, hasComplained, zgxxShareCard, type ZgxxShareKind } from './zgxxDetailRules'
+import { callStep, zgxxShareCard, type ZgxxShareKind } from './zgxxDetailRules'
 
 const COMPLAINED_TEXT = '已投诉该招工，请勿重复投诉。'
-const CONTACT_FIRST_TEXT = '请先进行联系，如遇违法违规情况，可向平台进行投诉举报'
-
-function tell(content: string): void {
-  void ui.showModal({ title: '温馨提示', content, showCancel: false })
-}
 
 /** What the detail page's controls do with the shown notice; the page only wires them to its view. */
 export function useZgxxDetailActions() {
@@ -44,25 +38,14 @@ export function useZgxxDetailActions() {
     await navigator.showSubWindow('callUp').catch(() => undefined)
   }
 
-  /** "投诉" and the safety block: one complaint, and only about a notice the account has contacted. */
-  async function goComplain(notice: WorkRecruit): Promise<void> {
-    if (hasComplained(notice)) return tell(COMPLAINED_TEXT)
-    let contacted: boolean
-    try {
-      contacted = await isContact(notice.id)
-    } catch (error) {
-      // No token (sign-in has been opened) or no reply: the complaint goes no further.
-      if (error instanceof MissingTokenError || error instanceof RequestFailure) return
-      throw error
-    }
-    if (!contacted) return tell(CONTACT_FIRST_TEXT)
-    await tellRouteError(openComplain({ contactType: '1', workRecruitId: notice.id }))
+  /** "投诉" and the safety block. */
+  function goComplain(notice: WorkRecruit): Promise<void> {
+    return complainOnce({ record: notice, complainedText: COMPLAINED_TEXT, target: { contactType: '1', workRecruitId: notice.id } })
   }
 
   /** "分享": a failed share shows nothing. */
-  async function goTask(zgxxId: string): Promise<void> {
-    const outcome = await wechat.shareCard(shareCard('button', zgxxId), 'chat').catch(() => 'cancelled' as const)
-    if (outcome === 'shared') ui.showToast({ title: '分享成功', icon: 'none' })
+  function goTask(zgxxId: string): Promise<void> {
+    return shareToChat(shareCard('button', zgxxId))
   }
 
   function previewImage(notice: WorkRecruit, currentIndex: number): void {

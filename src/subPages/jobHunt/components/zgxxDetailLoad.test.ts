@@ -20,7 +20,7 @@ describe('loadZgxxDetail', () => {
     platform.answerWith(() => envelope(0, '成功', { id: '20001', detail: '日结工资300元，电话13812345678' }))
     expect(await loadZgxxDetail('20001')).toEqual({
       kind: 'loaded',
-      notice: { id: '20001', detail: '日结工资300元，电话13*********' },
+      record: { id: '20001', detail: '日结工资300元，电话13*********' },
     })
     expect(platform.requests[0].data).toMatchObject({ workRecruitId: '20001', isBrowse: true })
   })
