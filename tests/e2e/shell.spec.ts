@@ -29,6 +29,8 @@ const opensSignIn = new Set([
   'subPages/my/collectRes/collectRes',
   'pages/contactRecords/contactRecords',
   'subPages/my/evaluate/evaluate',
+  'subPages/my/walletDetails/walletDetails',
+  'subPages/my/ranking/ranking',
 ])
 
 test('shows the five tabs, switches between them and keeps a tab page alive', async ({ openApp }) => {
