@@ -145,3 +145,36 @@ async function signInSeeded(accountId: string) {
   const { issueToken } = await import('../auth')
   return { headers: { authorization: `Bearer ${issueToken(app.db, accountId)}` } }
 }
+
+describe('commission on a bound user’s payment', () => {
+  async function pay(headers: Record<string, string>, priceId: string) {
+    const order = (await app.inject({
+      method: 'POST',
+      url: '/pay/payPlaceOrder',
+      headers,
+      payload: { amount: 0, openId: '', description: '月卡会员', payType: 'app', priceId },
+    })).json().data
+    await app.inject({ method: 'POST', url: '/pay/simulatedResult', payload: { prepayId: order.prepayId, sign: order.jsApiResponse.sign, outcome: 'SUCCESS' } })
+  }
+
+  it.each([
+    { level: '1', gain: 3 },
+    { level: '3', gain: 15 },
+  ])("credits a level-$level partner with its share of a referred buyer's month card", async ({ level, gain }) => {
+    const referrer = partner({ identity: level })
+    const buyer = accountWithPoints(app.db)
+    app.db.prepare("UPDATE accounts SET recommendId = ?, accountName = '刘德胜' WHERE id = ?").run(referrer.id, buyer.id)
+    await pay(buyer.headers, '2')
+    expect(await myInfo(referrer.headers)).toMatchObject({ surplusMoney: gain, totalMoney: 30, totalGainMoney: gain, roleTotalMoney: 30 })
+    const [movement] = (await post('/salaryDetail/selectSalaryDetail', { pageNo: 1, pageSize: 10 }, referrer.headers)).data.dataList
+    expect(movement).toMatchObject({ businessType: '1', bindAccountName: '刘德胜', bindMoney: 30, gainMoney: gain, surplusMoney: gain })
+  })
+
+  it('credits nobody for a buyer whose referrer is no partner', async () => {
+    const referrer = partner()
+    const buyer = accountWithPoints(app.db)
+    app.db.prepare('UPDATE accounts SET recommendId = ? WHERE id = ?').run(referrer.id, buyer.id)
+    await pay(buyer.headers, '2')
+    expect(await myInfo(referrer.headers)).toMatchObject({ surplusMoney: 0, totalMoney: 0 })
+  })
+})

@@ -6,13 +6,14 @@ interface SeedTactic {
   totalPerson: number
   upperLimitFen: number
   discount: number
+  rewardRate: number
 }
 
 /** The three levels, shown lowest first; the head starts make the counts look lived in. */
 export const seedTactics: readonly SeedTactic[] = [
-  { identity: '1', joinNumber: 36, totalPerson: 500, upperLimitFen: 180000, discount: 1 },
-  { identity: '2', joinNumber: 18, totalPerson: 200, upperLimitFen: 500000, discount: 0.8 },
-  { identity: '3', joinNumber: 6, totalPerson: 50, upperLimitFen: 850000, discount: 0.6 },
+  { identity: '1', joinNumber: 36, totalPerson: 500, upperLimitFen: 180000, discount: 1, rewardRate: 0.1 },
+  { identity: '2', joinNumber: 18, totalPerson: 200, upperLimitFen: 500000, discount: 0.8, rewardRate: 0.3 },
+  { identity: '3', joinNumber: 6, totalPerson: 50, upperLimitFen: 850000, discount: 0.6, rewardRate: 0.5 },
 ]
 
 interface SeedMovement {
@@ -36,8 +37,8 @@ export const seedPromotion: SeedModule = {
   name: 'promotion',
   seed(db) {
     const tactic = db.prepare<SeedTactic & { sortOrder: number }>(
-      `INSERT INTO spread_tactics (identity, sortOrder, joinNumber, totalPerson, upperLimitFen, discount)
-       VALUES (@identity, @sortOrder, @joinNumber, @totalPerson, @upperLimitFen, @discount)`,
+      `INSERT INTO spread_tactics (identity, sortOrder, joinNumber, totalPerson, upperLimitFen, discount, rewardRate)
+       VALUES (@identity, @sortOrder, @joinNumber, @totalPerson, @upperLimitFen, @discount, @rewardRate)`,
     )
     seedTactics.forEach((level, sortOrder) => tactic.run({ ...level, sortOrder }))
     // The seeded balances are what the partners are owed; the movements lead up to them.

@@ -16,7 +16,9 @@ export const promotionSchema: Migration = {
         -- Bound users' top-ups during the level that earn the upgrade, in fen.
         upperLimitFen INTEGER NOT NULL CHECK (upperLimitFen >= 0),
         -- Price factor the level gives on purchases.
-        discount REAL NOT NULL DEFAULT 1 CHECK (discount > 0 AND discount <= 1)
+        discount REAL NOT NULL DEFAULT 1 CHECK (discount > 0 AND discount <= 1),
+        -- Share of a bound user's payment credited to the partner.
+        rewardRate REAL NOT NULL DEFAULT 0 CHECK (rewardRate >= 0 AND rewardRate <= 1)
       );
       ALTER TABLE accounts ADD COLUMN roleStartTime TEXT;
       ALTER TABLE accounts ADD COLUMN roleEndTime TEXT;
