@@ -25,7 +25,7 @@ import { phoneProofAccountsSchema } from './023-phone-proof-accounts'
 import { popularFeedSchema } from './024-popular-feed'
 import { workerSearchSchema } from './025-worker-search'
 import { appraisalsSchema } from './026-appraisals'
-import { promotionSchema } from './024-promotion'
+import { promotionSchema } from './027-promotion'
 
 export interface Migration {
   /** 1, 2, 3, ... in list order. */

@@ -2,7 +2,7 @@ import type { Migration } from './index'
 
 /** The promotion-partner levels, a partner's period, and the wallet's movements. */
 export const promotionSchema: Migration = {
-  version: 24,
+  version: 27,
   name: 'promotion',
   up(db) {
     db.exec(`
