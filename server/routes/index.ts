@@ -35,7 +35,8 @@ import * as appeal from './appeal'
 import * as reportReview from './reportReview'
 import * as contactRecords from './contactRecords'
 
-const routeModules: readonly { register: RegisterRoutes }[] = [account, config, enumRoutes, kindWork, region, geocoder, contact, integralUse, stimulateRule, collect, fileRecord, worker, workRecruit, workRecruitFeed, homeFeed, myWorkRecruit, stimulate, myConfig, feedback, price, pay, consume, workRecruitSearch, searchWork, report, appeal, reportReview, workerFeed, verification, integral, complain, accountEdit, workerSearch, contactRecords]
+const routeModules: readonly { register: RegisterRoutes }[] = [account, config, enumRoutes, kindWork, region, geocoder, contact, integralUse, stimulateRule, collect, fileRecord, worker, workRecruit, workRecruitFeed, homeFeed, myWorkRecruit, stimulate, myConfig, feedback, price, pay, consume, workRecruitSearch, searchWork, report, appeal, reportReview, workerFeed, verification, integral, complain, accountEdit, workerSearch, contactRecords, spread]
+import * as spread from './spread'
 
 export function registerRoutes(app: FastifyInstance, deps: RouteDeps): void {
   for (const module of routeModules) module.register(app, deps)

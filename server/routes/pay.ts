@@ -8,6 +8,7 @@ import type { RegisterRoutes } from './deps'
 import { endpoints } from '../../src/services/api/endpoints'
 import { serve } from './serve'
 import { isPointsCard, membershipGrants, priceCardOf } from './membershipGrants'
+import { spreadCommission } from './spreadCommission'
 
 const text = (maxLength: number) => ({ type: 'string', maxLength })
 
@@ -70,6 +71,7 @@ export const register: RegisterRoutes = (app, { db }) => {
     "UPDATE pay_orders SET payState = ?, payTime = datetime('now', 'localtime') WHERE outTradeNo = ? AND payState = 'NOTPAY'",
   )
   const grants = membershipGrants(db)
+  const commissions = spreadCommission(db)
 
   // The order is priced here from the card and the buyer's account; the app's `amount` is ignored.
   const placeOrder = db.transaction((accountId: string, body: PayPlaceOrderRequest): ReplyEnvelope<PayPlaceOrderData | null> => {
@@ -113,6 +115,7 @@ export const register: RegisterRoutes = (app, { db }) => {
       remark: isPointsCard(card) ? '直充积分' : card.typeName,
       outTradeNo: order.outTradeNo,
     })
+    commissions.creditPayment(order.accountId, order.amountFen)
     return success(null)
   })
 

@@ -19,6 +19,7 @@ import { seedWorkerFeed } from './workerFeed'
 import { seedWorkers } from './workers'
 import { seedVerification } from './verification'
 import { seedPointsHistory } from './pointsHistory'
+import { seedPromotion } from './promotion'
 
 export interface SeedModule {
   name: string
@@ -26,7 +27,7 @@ export interface SeedModule {
 }
 
 /** In dependency order: a later module may refer to rows of an earlier one. */
-export const seedModules: readonly SeedModule[] = [seedRegions, seedCityCentres, seedConfigs, seedAccounts, seedAccountMyInfo, seedDictionaries, seedKindWorks, seedStimulateRules, seedWorkRecruits, seedHomeFeed, seedMyMenu, seedHelpCentre, seedMembership, seedSearchWork, seedReports, seedWorkers, seedWorkerFeed, seedVerification, seedPointsHistory, seedSearchWorker]
+export const seedModules: readonly SeedModule[] = [seedRegions, seedCityCentres, seedConfigs, seedAccounts, seedAccountMyInfo, seedDictionaries, seedKindWorks, seedStimulateRules, seedWorkRecruits, seedHomeFeed, seedMyMenu, seedHelpCentre, seedMembership, seedSearchWork, seedReports, seedWorkers, seedWorkerFeed, seedVerification, seedPointsHistory, seedSearchWorker, seedPromotion]
 
 /** Fills a new database with demo data, all or nothing. */
 export function seedDatabase(db: Db, modules: readonly SeedModule[] = seedModules): void {

@@ -20,7 +20,7 @@ describe('page loaders', () => {
   })
 
   it.each([
-    ['a route without a page file', 'subPages/my/tgewm/tgewm'],
+    ['a route without a page file', 'pages/components/appraise/appraise'],
     ['a route naming a part of the entry page', 'pages/jobHunt/components/zgxxList'],
   ])('shows the placeholder for %s', async (_case, path) => {
     expect((await pageLoaderFor(entryOf(path))()).default).toBe(PlaceholderPage)

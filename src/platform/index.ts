@@ -15,6 +15,7 @@ import { browserMedia, type MediaService } from './media'
 import { browserPhone, type PhoneService } from './phone'
 import { browserMapView, type MapViewService } from './mapView'
 import { browserMapPicker, type MapPickerService } from './mapPicker'
+import { browserPoster, type PosterService } from './poster'
 
 export type { NavigatorService, CurrentPage } from './navigator'
 export { NavigationError } from './navigator'
@@ -26,6 +27,7 @@ export type { MediaService, MediaSource, ChosenFile, ChosenVideo, ImageChoice, V
 export type { PhoneService } from './phone'
 export type { MapViewService, MapPlace, DrawnMap, MapDrawOptions } from './mapView'
 export type { MapPickerService, MapPickerOptions, PickedPoint } from './mapPicker'
+export type { PosterService, PosterDrawer, PosterItem, PosterResult, PosterDrawOptions } from './poster'
 
 /** Every phone service the app uses; the browser build fills it, tests swap parts through setPlatform. */
 export interface Platform {
@@ -44,6 +46,7 @@ export interface Platform {
   phone: PhoneService
   mapView: MapViewService
   mapPicker: MapPickerService
+  poster: PosterService
 }
 
 function notStarted(): never {
@@ -79,6 +82,7 @@ const browserPlatform: Platform = {
   phone: browserPhone,
   mapView: browserMapView,
   mapPicker: browserMapPicker,
+  poster: browserPoster,
 }
 
 const current: Platform = { ...browserPlatform }
@@ -120,3 +124,4 @@ export const phone = delegate('phone')
 export const mapView = delegate('mapView')
 export const mapPicker = delegate('mapPicker')
 export const addressSearch = delegate('addressSearch')
+export const poster = delegate('poster')

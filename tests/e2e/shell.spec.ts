@@ -32,6 +32,8 @@ const opensSignIn = new Set([
   'subPages/oddJob/updateLgxx/updateLgxx',
   'subPages/my/myResume/myResume',
   'subPages/my/myResume/resumeDetail/resumeDetail',
+  'subPages/my/walletDetails/walletDetails',
+  'subPages/my/ranking/ranking',
 ])
 
 test('shows the five tabs, switches between them and keeps a tab page alive', async ({ openApp }) => {

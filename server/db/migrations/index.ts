@@ -25,6 +25,7 @@ import { phoneProofAccountsSchema } from './023-phone-proof-accounts'
 import { popularFeedSchema } from './024-popular-feed'
 import { workerSearchSchema } from './025-worker-search'
 import { appraisalsSchema } from './026-appraisals'
+import { promotionSchema } from './027-promotion'
 
 export interface Migration {
   /** 1, 2, 3, ... in list order. */
@@ -34,4 +35,4 @@ export interface Migration {
 }
 
 /** Append new migrations at the end; never edit one that has shipped. */
-export const migrations: readonly Migration[] = [initialSchema, accountMyInfo, dictionariesSchema, kindWorkSchema, cityCentresSchema, pointsFavouritesFiles, contactsSchema, workRecruitsSchema, homeFeedSchema, paidRevealsSchema, noticeViewsSchema, rateEventsSchema, tokenLastUseSchema, complaintsSchema, myMenuSchema, feedbackHelpSchema, membershipSchema, noticeSearchSchema, exposureReportsSchema, workerFeedSchema, verificationSchema, pointsHistorySchema, phoneProofAccountsSchema, popularFeedSchema, workerSearchSchema, appraisalsSchema]
+export const migrations: readonly Migration[] = [initialSchema, accountMyInfo, dictionariesSchema, kindWorkSchema, cityCentresSchema, pointsFavouritesFiles, contactsSchema, workRecruitsSchema, homeFeedSchema, paidRevealsSchema, noticeViewsSchema, rateEventsSchema, tokenLastUseSchema, complaintsSchema, myMenuSchema, feedbackHelpSchema, membershipSchema, noticeSearchSchema, exposureReportsSchema, workerFeedSchema, verificationSchema, pointsHistorySchema, phoneProofAccountsSchema, popularFeedSchema, workerSearchSchema, appraisalsSchema, promotionSchema]

@@ -83,6 +83,18 @@ import type {
 import type { ClearSearchHistoryRequest, SearchHistory, SearchHistoryRequest } from './search'
 import type { HeadWorkRecruitPageRequest, WorkRecruitSearchRequest } from './workRecruitSearch'
 import type { HeadWorkerPageRequest, WorkerSearchRequest } from './workerSearch'
+import type {
+  InsertSpreadUserRequest,
+  RankingEntry,
+  SelectRankingRequest,
+  SelectSalaryDetailData,
+  SelectSalaryDetailRequest,
+  SelectSpreadTacticsRequest,
+  SpreadTactic,
+  TransferOrderRequest,
+  UpdateSpreadUserData,
+  UpdateSpreadUserRequest,
+} from './spread'
 
 export type EndpointMethod = 'GET' | 'POST'
 
@@ -234,6 +246,14 @@ export const endpoints = {
   updateContact: post<UpdateContactRequest, null>('/contact/updateContact', 'required'),
   insertAppraise: post<InsertAppraiseRequest, null>('/appraise/insertAppraise', 'required'),
   selectAppraise: post<SelectAppraiseRequest, PagedData<Contact>>('/contact/selectAppraise', 'required'),
+
+  // Promotion partners: levels, joining, upgrade, wallet, withdrawal and ranking
+  selectSpreadTactics: post<SelectSpreadTacticsRequest, SpreadTactic[] | null>('/spreadTactics/selectSpreadTactics', 'none'),
+  insertSpreadUser: post<InsertSpreadUserRequest, null>('/spreadUser/insertSpreadUser', 'required'),
+  updateSpreadUser: post<UpdateSpreadUserRequest, UpdateSpreadUserData | null>('/spreadUser/updateSpreadUser', 'required'),
+  selectSalaryDetail: post<SelectSalaryDetailRequest, SelectSalaryDetailData | null>('/salaryDetail/selectSalaryDetail', 'required'),
+  transferOrder: post<TransferOrderRequest, null>('/pay/transferOrder', 'required'),
+  selectRanking: post<SelectRankingRequest, RankingEntry[] | null>('/spreadUser/selectRanking', 'required'),
 } as const
 
 export type Endpoints = typeof endpoints
