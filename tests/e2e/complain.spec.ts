@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
 import { expect, test, titleBar } from './fixtures'
 import { askServer, signIn } from './signedIn'
+import { addAlbumPictures } from './pickFiles'
 
 const DETAILS = 'subPages/jobHunt/components/zgxxDetails'
 const COMPLAIN = 'pages/my/complain/complain'
@@ -35,11 +36,7 @@ const topRoute = (page: Page) => page.locator('.app-page:visible')
 
 async function pickPicture(page: Page, path: string, count: number) {
   const form = pageOf(page, COMPLAIN)
-  await form.getByRole('button', { name: '添加附件' }).tap()
-  await page.getByText('上传图片').tap()
-  const chooser = page.waitForEvent('filechooser')
-  await page.getByText('从相册选择').tap()
-  await (await chooser).setFiles(path)
+  await addAlbumPictures(page, form, path)
   await expect(form.locator('.picked-files__tile[data-type="image"]')).toHaveCount(count)
 }
 

@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url'
 import { seedHelpMessages } from '../../server/seed/helpMessages'
 import { expect, test, titleBar } from './fixtures'
 import { signIn } from './signedIn'
+import { addAlbumPictures } from './pickFiles'
 
 const FEEDBACK = 'subPages/my/feedback/feedback'
 const HELP = 'subPages/my/helpCenter/helpCenter'
@@ -22,11 +23,7 @@ async function openFeedback(page: Page, openApp: (route?: string) => Promise<Pag
 
 async function pickPicture(page: Page) {
   const form = feedbackPage(page)
-  await form.getByRole('button', { name: '添加附件' }).tap()
-  await page.getByText('上传图片').tap()
-  const chooser = page.waitForEvent('filechooser')
-  await page.getByText('从相册选择').tap()
-  await (await chooser).setFiles(PICTURE)
+  await addAlbumPictures(page, form, PICTURE)
   await expect(form.locator('.picked-files__tile[data-type="image"]')).toHaveCount(1)
 }
 

@@ -2,16 +2,12 @@ import type { Page } from '@playwright/test'
 import type { Worker } from '../../src/services/api/worker'
 import { askServer, signIn } from './signedIn'
 import { expect, test, titleBar } from './fixtures'
+import { PIXEL_PNG, addAlbumPictures } from './pickFiles'
 
 // A number no other test signs in with: a new account, named here so it passes the profile gate.
 const WORKER_PHONE = '13700000281'
 const WUHAN = { latitude: 30.5928, longitude: 114.3055 }
 const INTRODUCE = '做水电安装八年，能看图纸，干活细致，可长期合作'
-// The smallest PNG a browser decodes: one white pixel.
-const PIXEL_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==',
-  'base64',
-)
 
 const form = (page: Page) => page.locator('.app-page:visible .lgxx-form')
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
@@ -117,11 +113,7 @@ test('a named worker publishes a card with two wished cities, two job types and 
   await expect(form(page).getByRole('button', { name: '长期工' })).toHaveAttribute('aria-pressed', 'false')
   await form(page).getByRole('button', { name: '点工' }).tap()
 
-  await form(page).getByRole('button', { name: '添加附件' }).tap()
-  await page.getByRole('button', { name: '上传图片' }).tap()
-  const chooser = page.waitForEvent('filechooser')
-  await page.locator('.van-action-sheet:visible').getByText('从相册选择').tap()
-  await (await chooser).setFiles({ name: 'work.png', mimeType: 'image/png', buffer: PIXEL_PNG })
+  await addAlbumPictures(page, form(page), { name: 'work.png', mimeType: 'image/png', buffer: PIXEL_PNG })
   await expect(form(page).locator('.picked-files__tile[data-type="image"]')).toHaveCount(1)
 
   // "取消" sends nothing; "确认" sends one card however often it is tapped.

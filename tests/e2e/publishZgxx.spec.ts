@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import type { WorkRecruit } from '../../src/services/api/workRecruit'
 import { askServer, signIn } from './signedIn'
 import { expect, test, titleBar } from './fixtures'
+import { PIXEL_PNG, addAlbumPictures } from './pickFiles'
 
 // A number no other test signs in with: it signs up a new account, named with the default "工友".
 const UNFINISHED_PHONE = '13700000231'
@@ -10,11 +11,6 @@ const UNFINISHED_PHONE = '13700000231'
 const VERIFIED_PHONE = '13800000001'
 const WUHAN = { latitude: 30.5928, longitude: 114.3055 }
 const DETAIL = '招聘木工四名，包吃住，工期约两个月，有经验者优先'
-// The smallest PNG a browser decodes: one white pixel.
-const PIXEL_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==',
-  'base64',
-)
 
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
 const form = (page: Page) => page.locator('.app-page:visible .zgxx-form')
@@ -105,11 +101,7 @@ test('an employer publishes a notice with a picture and two job types, then edit
   await expect(page.locator('.van-toast:visible')).toContainText('年龄设置不合理')
   await form(page).getByLabel('最大年龄').fill('50')
 
-  await form(page).getByRole('button', { name: '添加附件' }).tap()
-  await page.getByRole('button', { name: '上传图片' }).tap()
-  const chooser = page.waitForEvent('filechooser')
-  await page.locator('.van-action-sheet:visible').getByText('从相册选择').tap()
-  await (await chooser).setFiles({ name: 'site.png', mimeType: 'image/png', buffer: PIXEL_PNG })
+  await addAlbumPictures(page, form(page), { name: 'site.png', mimeType: 'image/png', buffer: PIXEL_PNG })
   await expect(form(page).locator('.picked-files__tile[data-type="image"]')).toHaveCount(1)
 
   const saves: string[] = []

@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url'
 import type { APIRequestContext, Page, Request } from '@playwright/test'
 import { expect, test, titleBar } from './fixtures'
 import { signIn } from './signedIn'
+import { addAlbumPictures } from './pickFiles'
 
 const BOARD = 'pages/report/report'
 const DETAIL = 'subPages/report/reportDetail/reportDetail'
@@ -216,13 +217,8 @@ function signInReviewer(request: APIRequestContext, readSmsCode: (phone: string)
   return reviewerToken
 }
 
-async function pickPictures(page: Page, files: string[]) {
-  const form = onRoute(page, ADD_REPORT)
-  await form.getByRole('button', { name: '添加附件' }).tap()
-  await page.locator('.upload-file__type', { hasText: '上传图片' }).tap()
-  const chooser = page.waitForEvent('filechooser')
-  await page.locator('.van-action-sheet__item', { hasText: '从相册选择' }).tap()
-  await (await chooser).setFiles(files)
+function pickPictures(page: Page, files: string[]) {
+  return addAlbumPictures(page, onRoute(page, ADD_REPORT), files)
 }
 
 interface ReportInput {

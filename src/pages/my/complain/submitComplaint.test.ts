@@ -1,18 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import type { HttpRequest } from '@/platform'
-import { registerTempFile } from '@/platform/tempFiles'
-import type { PickedFile } from '@/services/api/file'
 import { events } from '@/services/appEvents'
 import { fakeUploads, useFakePlatform } from '@/test/fakePlatform'
 import { signInForTest } from '@/test/signedIn'
 import { submitComplaint, type ComplaintDraft } from './submitComplaint'
+import { pickedPicture } from '@/test/pickedFiles'
 
-const picked = (name: string): PickedFile => ({
-  fileType: 'image',
-  size: 4,
-  tempFilePath: registerTempFile(new File(['data'], name, { type: 'image/png' })),
-})
 
 const pathOf = (request: HttpRequest) => new URL(request.url).pathname
 
@@ -70,7 +64,7 @@ describe('submitComplaint', () => {
   ])('saves a complaint about $name, then stores every file with its id', async ({ target, body, event }) => {
     const server = fakeServer({ status: 0 })
     const listeners = heard()
-    const draft = draftOf({ target, fileList: [picked('a.png'), picked('b.png')] })
+    const draft = draftOf({ target, fileList: [pickedPicture('a.png'), pickedPicture('b.png')] })
     expect(await submitComplaint(draft)).toEqual({ kind: 'saved' })
     expect(server.requests.map((request) => [pathOf(request), request.data])).toEqual([['/complain/insertComplain', body]])
     expect(server.uploads.map((upload) => upload.formData)).toEqual([
@@ -91,7 +85,7 @@ describe('submitComplaint', () => {
   it('reports a refusal with its reason, keeps the draft and tells no page', async () => {
     const server = fakeServer({ status: -1, statusText: '已投诉该招工，请勿重复投诉。' })
     const listeners = heard()
-    const draft = draftOf({ fileList: [picked('a.png')] })
+    const draft = draftOf({ fileList: [pickedPicture('a.png')] })
     expect(await submitComplaint(draft)).toEqual({ kind: 'refused', statusText: '已投诉该招工，请勿重复投诉。' })
     expect(draft).toMatchObject({ complainId: null, fileList: [expect.anything()] })
     expect(server.uploads).toEqual([])
@@ -109,8 +103,8 @@ describe('submitComplaint', () => {
   it('keeps only the files not stored, and a retry sends just those against the same complaint', async () => {
     const server = fakeServer({ status: 0 }, ['b.png'])
     const listeners = heard()
-    const failing = picked('b.png')
-    const draft = draftOf({ fileList: [picked('a.png'), failing] })
+    const failing = pickedPicture('b.png')
+    const draft = draftOf({ fileList: [pickedPicture('a.png'), failing] })
     expect(await submitComplaint(draft)).toEqual({ kind: 'filesNotStored', count: 1 })
     expect(draft).toMatchObject({ complainId: 'c1', fileList: [failing] })
 

@@ -1,18 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { ui, type HttpReply, type HttpRequest } from '@/platform'
-import { registerTempFile } from '@/platform/tempFiles'
-import type { PickedFile } from '@/services/api/file'
 import { fakeUploads, useFakePlatform } from '@/test/fakePlatform'
 import { signInForTest } from '@/test/signedIn'
 import { blankZgxxForm } from './zgxxFormModel'
 import { useZgxxSave, type ZgxxSaveInput } from './useZgxxSave'
+import { pickedPicture } from '@/test/pickedFiles'
 
-const picked = (name: string): PickedFile => ({
-  fileType: 'image',
-  size: 4,
-  tempFilePath: registerTempFile(new File(['data'], name, { type: 'image/png' })),
-})
 
 const form = () => ({
   ...blankZgxxForm({ accountName: '王海涛', phone: '13800000003', firmName: '' }),
@@ -58,7 +52,7 @@ describe('saving a notice', () => {
   it('publishes once for a double tap, uploads with the new id, tells the result after 3000 ms and leads to the manage page', async () => {
     const server = fakeServer(() => saved('1'))
     const saving = useZgxxSave('publish')
-    const first = saving.save(input({ addFiles: [picked('a.png')] }))
+    const first = saving.save(input({ addFiles: [pickedPicture('a.png')] }))
     void saving.save(input())
     await vi.advanceTimersByTimeAsync(2900)
     expect(ui.showModal).not.toHaveBeenCalled()
@@ -75,7 +69,7 @@ describe('saving a notice', () => {
 
   it('updates under the stored id after 2000 ms, deleting the removed files and uploading only the new ones', async () => {
     const server = fakeServer(() => saved(null))
-    const done = useZgxxSave('update').save(input({ id: 'n1', addFiles: [picked('b.png')], delFileIds: ['f1'] }))
+    const done = useZgxxSave('update').save(input({ id: 'n1', addFiles: [pickedPicture('b.png')], delFileIds: ['f1'] }))
     await vi.advanceTimersByTimeAsync(2000)
     await done
     expect(server.saves()[0].data).toMatchObject({ id: 'n1', flag: 2 })
@@ -96,7 +90,7 @@ describe('saving a notice', () => {
 
   it('tells of a failed upload once the overlay is gone; the notice stays saved', async () => {
     const server = fakeServer(() => saved('1'), true)
-    const done = useZgxxSave('publish').save(input({ addFiles: [picked('a.png')] }))
+    const done = useZgxxSave('publish').save(input({ addFiles: [pickedPicture('a.png')] }))
     await vi.advanceTimersByTimeAsync(1000)
     expect(server.toasts).toEqual([])
     await vi.advanceTimersByTimeAsync(2000)
@@ -112,7 +106,7 @@ describe('saving a notice', () => {
   ] as const)('after %s closes the overlay, tells why, and lets the user save again', async (_case, mode, answer, toast) => {
     const server = fakeServer(answer)
     const saving = useZgxxSave(mode)
-    await saving.save(input({ id: 'n1', addFiles: [picked('a.png')] }))
+    await saving.save(input({ id: 'n1', addFiles: [pickedPicture('a.png')] }))
     expect(ui.hideLoading).toHaveBeenCalled()
     expect(server.toasts.at(-1)).toBe(toast)
     expect(server.uploads).toEqual([])

@@ -1,17 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import type { HttpRequest } from '@/platform'
-import { registerTempFile } from '@/platform/tempFiles'
-import type { PickedFile } from '@/services/api/file'
 import { fakeUploads, useFakePlatform } from '@/test/fakePlatform'
 import { signInForTest } from '@/test/signedIn'
 import { emptyFirmDraft, submitFirmVerify, type FirmDraft } from './submitFirmVerify'
+import { pickedPicture } from '@/test/pickedFiles'
 
-const picked = (name: string): PickedFile => ({
-  fileType: 'image',
-  size: 4,
-  tempFilePath: registerTempFile(new File(['data'], name, { type: 'image/png' })),
-})
 
 const envelope = (status: number, data: unknown = null) => ({ status, statusText: '', data })
 const pathOf = (request: HttpRequest) => new URL(request.url).pathname
@@ -32,7 +26,7 @@ const draftOf = (fields: Partial<FirmDraft>): FirmDraft => ({
   verifyMode: '1',
   firmType: '2',
   firmName: ' 洪山区老李装修队 ',
-  fileList: [picked('licence.png')],
+  fileList: [pickedPicture('licence.png')],
   ...fields,
 })
 
@@ -61,7 +55,7 @@ describe('submitFirmVerify', () => {
     { mode: '2' as const, sent: ['licence.png', 'letter-a.png', 'letter-b.png'] },
   ])('in mode $mode sends the pictures $sent', async ({ mode, sent }) => {
     const server = fakeServer(0)
-    await submitFirmVerify(draftOf({ verifyMode: mode, authFile: [picked('letter-a.png'), picked('letter-b.png')] }))
+    await submitFirmVerify(draftOf({ verifyMode: mode, authFile: [pickedPicture('letter-a.png'), pickedPicture('letter-b.png')] }))
     expect(server.uploads.map((upload) => upload.fileName).sort()).toEqual([...sent].sort())
   })
 
@@ -75,8 +69,8 @@ describe('submitFirmVerify', () => {
 
   it('keeps only the pictures not stored, and a retry sends just those under the same id', async () => {
     const server = fakeServer(0, ['letter-b.png'])
-    const failing = picked('letter-b.png')
-    const draft = draftOf({ verifyMode: '2', authFile: [picked('letter-a.png'), failing] })
+    const failing = pickedPicture('letter-b.png')
+    const draft = draftOf({ verifyMode: '2', authFile: [pickedPicture('letter-a.png'), failing] })
     expect(await submitFirmVerify(draft)).toEqual({ kind: 'picturesNotStored', count: 1 })
     expect(draft).toMatchObject({ firmVerifyId: 'v1', fileList: [], authFile: [failing] })
 

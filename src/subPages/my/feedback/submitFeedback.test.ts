@@ -1,17 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import type { HttpRequest } from '@/platform'
-import { registerTempFile } from '@/platform/tempFiles'
-import type { PickedFile } from '@/services/api/file'
 import { fakeUploads, useFakePlatform } from '@/test/fakePlatform'
 import { signInForTest } from '@/test/signedIn'
 import { submitFeedback, type FeedbackDraft } from './submitFeedback'
+import { pickedPicture } from '@/test/pickedFiles'
 
-const picked = (name: string): PickedFile => ({
-  fileType: 'image',
-  size: 4,
-  tempFilePath: registerTempFile(new File(['data'], name, { type: 'image/png' })),
-})
 
 const envelope = (status: number, data: unknown = null) => ({ status, statusText: '', data })
 const pathOf = (request: HttpRequest) => new URL(request.url).pathname
@@ -36,7 +30,7 @@ beforeEach(() => {
 describe('submitFeedback', () => {
   it('sends the trimmed opinion and every file with the new id', async () => {
     const server = fakeServer(0)
-    const draft: FeedbackDraft = { content: '  招工信息太少  ', fileList: [picked('a.png'), picked('b.png')], feedbackId: null }
+    const draft: FeedbackDraft = { content: '  招工信息太少  ', fileList: [pickedPicture('a.png'), pickedPicture('b.png')], feedbackId: null }
     expect(await submitFeedback(draft)).toEqual({ kind: 'saved' })
     expect(server.requests.map((request) => [pathOf(request), request.data])).toEqual([
       ['/feedback/insertFeedback', { accountId: '10002', content: '招工信息太少' }],
@@ -50,7 +44,7 @@ describe('submitFeedback', () => {
 
   it('reports a refused opinion and keeps the draft as it was', async () => {
     const server = fakeServer(-1)
-    const draft: FeedbackDraft = { content: '你好', fileList: [picked('a.png')], feedbackId: null }
+    const draft: FeedbackDraft = { content: '你好', fileList: [pickedPicture('a.png')], feedbackId: null }
     expect(await submitFeedback(draft)).toEqual({ kind: 'notSaved' })
     expect(draft).toMatchObject({ feedbackId: null, fileList: [expect.anything()] })
     expect(server.uploads).toEqual([])
@@ -58,8 +52,8 @@ describe('submitFeedback', () => {
 
   it('keeps only the files not stored, and a retry sends just those under the same id', async () => {
     const server = fakeServer(0, ['b.png'])
-    const failing = picked('b.png')
-    const draft: FeedbackDraft = { content: '你好', fileList: [picked('a.png'), failing], feedbackId: null }
+    const failing = pickedPicture('b.png')
+    const draft: FeedbackDraft = { content: '你好', fileList: [pickedPicture('a.png'), failing], feedbackId: null }
     expect(await submitFeedback(draft)).toEqual({ kind: 'filesNotStored', count: 1 })
     expect(draft).toMatchObject({ feedbackId: 'f1', fileList: [failing] })
 

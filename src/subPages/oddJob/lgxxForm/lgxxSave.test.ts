@@ -1,20 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { navigator, ui, type HttpReply, type HttpRequest } from '@/platform'
-import { registerTempFile } from '@/platform/tempFiles'
-import type { PickedFile } from '@/services/api/file'
 import { fakeUploads, useFakePlatform } from '@/test/fakePlatform'
 import { signInForTest } from '@/test/signedIn'
 import { blankLgxxForm, type LgxxFormModel } from './lgxxFormModel'
 import { useLgxxPublish } from './useLgxxPublish'
 import { useLgxxUpdate } from './useLgxxUpdate'
 import type { Worker } from '@/services/api/worker'
+import { pickedPicture } from '@/test/pickedFiles'
 
-const picked = (name: string): PickedFile => ({
-  fileType: 'image',
-  size: 4,
-  tempFilePath: registerTempFile(new File(['data'], name, { type: 'image/png' })),
-})
 
 const form = (): LgxxFormModel => ({
   ...blankLgxxForm('武汉市'),
@@ -52,7 +46,7 @@ describe('publishing a card', () => {
   it('creates one card for a double tap, stores its files under the new id and replaces the page after 2000 ms', async () => {
     const server = fakeServer(() => saved)
     const saving = useLgxxPublish()
-    const first = saving.publish(form(), [picked('a.png')])
+    const first = saving.publish(form(), [pickedPicture('a.png')])
     void saving.publish(form(), [])
     await vi.advanceTimersByTimeAsync(1900)
     expect(server.opened).toEqual([])
@@ -76,7 +70,7 @@ describe('publishing a card', () => {
 
   it('tells of a failed upload after the success toast; the card stays saved and the page moves on', async () => {
     const server = fakeServer(() => saved, true)
-    const done = useLgxxPublish().publish(form(), [picked('a.png')])
+    const done = useLgxxPublish().publish(form(), [pickedPicture('a.png')])
     await vi.advanceTimersByTimeAsync(2000)
     await done
     expect(server.toasts).toEqual(['保存成功', '部分图片或视频上传失败，可修改简历后重新上传'])
@@ -89,7 +83,7 @@ describe('publishing a card', () => {
   ] as const)('after %s the form stays and may be saved again', async (_case, answer, lastToast) => {
     const server = fakeServer(answer)
     const saving = useLgxxPublish()
-    await saving.publish(form(), [picked('a.png')])
+    await saving.publish(form(), [pickedPicture('a.png')])
     // The request layer's own notice of a refusal comes first; the form's reason stays last.
     expect(server.toasts.at(-1)).toBe(lastToast)
     expect(server.uploads).toEqual([])
@@ -108,7 +102,7 @@ describe('saving an edited card', () => {
   ] as const)('%s', async (_case, isProve, answer, opened, backs) => {
     const server = fakeServer(() => saved)
     vi.mocked(ui.showModal).mockResolvedValue(answer)
-    const done = useLgxxUpdate().update({ card: card(isProve), form: form(), addFiles: [picked('b.png')], delFileIds: ['f1'] })
+    const done = useLgxxUpdate().update({ card: card(isProve), form: form(), addFiles: [pickedPicture('b.png')], delFileIds: ['f1'] })
     await vi.advanceTimersByTimeAsync(2000)
     await done
     expect(server.saves()[0].data).toMatchObject({ id: 'w1', flag: 2 })
