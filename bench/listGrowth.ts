@@ -226,7 +226,7 @@ async function main(): Promise<void> {
       switches.push(await measureSwitches(browser, standIn.origin))
     }
     console.log(`With ${CARDS_BEFORE} notice cards on the entry page: ${CPU_SLOWDOWN}x CPU slowdown, median of ${rounds} rounds (0 = no task over 50 ms)`)
-    printMeasure(`appending a page of ${APP_PAGE_SIZE}`, 'scroll to its 10th card', appends)
+    printMeasure(`appending a page of ${APP_PAGE_SIZE}`, 'scroll to its first card', appends)
     printMeasure('tapping the second list tab', "tap to the new tab's 10th card", switches.map((round) => round.listTab))
     printMeasure('tapping "找工人" in the tab bar', 'tap to the 10th worker card', switches.map((round) => round.toWorkerTab))
     printMeasure('tapping "找工作" to come back', 'tap to the 10th notice card', switches.map((round) => round.backToEntryTab))
