@@ -1,6 +1,7 @@
 import { selCSContext, selectActivityRecord, selectHeadWork, selectListWork } from './homeRequests'
 import { checkLocationAhead } from '@/components/locationCheck'
-import { FIRST_TAB, ZGXX_PAGE_SIZE, fetchZgxxPage } from './zgxxFeed'
+import { FIRST_TAB, ZGXX_PAGE_SIZE } from './firstScreenPlan'
+import { fetchZgxxPage } from './zgxxFeed'
 
 /**
  * The requests whose replies the entry page's first screen draws, exactly as the page makes them when it
