@@ -24,7 +24,7 @@ export function lazyService<T extends DeferrableMethods<T>>(load: () => Promise<
       // Not a thenable: a service object handed to `await` or `Promise.resolve` stays itself.
       if (typeof key === 'symbol' || key === 'then') return undefined
       return (...args: unknown[]) =>
-        service().then((loaded) => (loaded[key as keyof T] as (...args: unknown[]) => unknown)(...args))
+        service().then((loaded) => Reflect.apply(loaded[key as keyof T] as (...args: unknown[]) => unknown, loaded, args))
     },
   })
 }
