@@ -1,7 +1,6 @@
 import { createApp, h } from 'vue'
 import { privacyPrompt } from './settings'
 import type { StorageService } from './types'
-import PrivacyPrompt from './PrivacyPrompt.vue'
 
 const ACCEPTED_VERSION_KEY = 'privacyPromptVersion'
 
@@ -9,8 +8,10 @@ const ACCEPTED_VERSION_KEY = 'privacyPromptVersion'
  * Shows the privacy prompt before the app starts when this version of it has not been accepted;
  * answers whether the user agreed.
  */
-export function askPrivacyConsent(storage: StorageService, origin: string, host: HTMLElement): Promise<boolean> {
-  if (storage.get(ACCEPTED_VERSION_KEY) === privacyPrompt.version) return Promise.resolve(true)
+export async function askPrivacyConsent(storage: StorageService, origin: string, host: HTMLElement): Promise<boolean> {
+  if (storage.get(ACCEPTED_VERSION_KEY) === privacyPrompt.version) return true
+  // Most starts have accepted it already, so the prompt and its dialog stay out of the first chunk.
+  const { default: PrivacyPrompt } = await import('./PrivacyPrompt.vue')
   return new Promise((resolve) => {
     const prompt = createApp({
       render: () =>
