@@ -27,6 +27,11 @@ function whenIdle(work: () => void): void {
   else setTimeout(work, 1000)
 }
 
+/** Calls `work` once the frame after now has been drawn. */
+function afterFirstDraw(work: () => void): void {
+  requestAnimationFrame(() => setTimeout(work, 0))
+}
+
 async function start(): Promise<void> {
   const host = document.getElementById('app') as HTMLElement
   if (needsPrivacyConsent(storage, window.navigator.userAgent)) {
@@ -51,7 +56,6 @@ async function start(): Promise<void> {
   const app = createApp(App, { pages })
   app.use(createPinia())
   pages.start(addressInHash(window.location.hash))
-  bindBrowserHistory(pages)
   void onLaunch()
 
   // The first screen's requests left from the page's head, or leave now, and the page is built once
@@ -63,6 +67,8 @@ async function start(): Promise<void> {
     await Promise.race([sendAhead(firstScreen), new Promise((resolve) => setTimeout(resolve, FIRST_SCREEN_WAIT_MS))])
   }
   app.mount(host)
+  // No one can press back before anything is drawn; binding catches up with the stack as it is then.
+  afterFirstDraw(() => bindBrowserHistory(pages))
 
   // The rest of the main package and the icon font follow once the first page is drawn and the browser
   // has gone quiet, so that they do not hold up the first replies being drawn.

@@ -1,4 +1,4 @@
-import { getToken } from '@/services/accountHelpers'
+import { getToken } from '@/services/account/token'
 import { CollectType } from '@/services/api/collect'
 import { endpoints } from '@/services/api/endpoints'
 import { ListCode } from '@/services/api/homeFeed'
