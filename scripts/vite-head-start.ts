@@ -1,13 +1,16 @@
-import { resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { build, type Plugin, type ResolvedConfig } from 'vite'
 
-const HEAD_SCRIPT_ENTRY = 'src/app/headStart.ts'
+const repoDir = fileURLToPath(new URL('..', import.meta.url))
+const HEAD_SCRIPT_ENTRY = fileURLToPath(new URL('../src/app/headStart.ts', import.meta.url))
+// Only the app's own page; a build of another page with this configuration (a test harness) gets nothing.
+const APP_PAGE = fileURLToPath(new URL('../index.html', import.meta.url))
 
 /** The head script as one classic script, built with the app's own aliases and settings. */
 async function bundleHeadScript(config: ResolvedConfig): Promise<string> {
   const result = await build({
     configFile: false,
-    root: config.root,
+    root: repoDir,
     mode: config.mode,
     envDir: config.envDir,
     logLevel: 'warn',
@@ -16,7 +19,7 @@ async function bundleHeadScript(config: ResolvedConfig): Promise<string> {
       write: false,
       target: config.build.target,
       minify: true,
-      lib: { entry: resolve(config.root, HEAD_SCRIPT_ENTRY), formats: ['iife'], name: 'orvantaHeadStart' },
+      lib: { entry: HEAD_SCRIPT_ENTRY, formats: ['iife'], name: 'orvantaHeadStart' },
     },
   })
   const outputs = Array.isArray(result) ? result : [result]
@@ -40,7 +43,8 @@ export function headStart(): Plugin {
     configResolved(resolved) {
       config = resolved
     },
-    async transformIndexHtml(html) {
+    async transformIndexHtml(html, { filename }) {
+      if (filename !== APP_PAGE) return html
       if (!html.includes('</title>')) throw new Error('the page has no title to put the head script after')
       const script = await bundleHeadScript(config)
       return html.replace('</title>', () => `</title>\n    <script>${script}</script>`)
