@@ -4,10 +4,13 @@ import { createPinia } from 'pinia'
 import { installNavigator, storage } from '@/platform'
 import { addPageHook, createPageStack } from '@/platform/navigator'
 import type { RouteEntry } from '@/platform/routeTypes'
-import { addressInHash, bindBrowserHistory } from '@/platform/browserHistory'
+import { bindBrowserHistory } from '@/platform/browserHistory'
+import { addressInHash } from '@/platform/pageUrl'
+import { needsPrivacyConsent } from '@/platform/privacyConsent'
 import { askPrivacyConsent, leaveApp } from '@/platform/privacyPrompt'
-import { systemNameOf } from '@/platform/system'
+import { takeEarlyRequests } from '@/services/earlyRequests'
 import { dropSentAhead, sendAhead } from '@/services/sentAhead'
+import { adoptEarlyRequests } from '@/services/transport'
 import { serverOrigin } from '@/platform/settings'
 import App from './App.vue'
 import { entryPagePath, preloadRule } from './pages.config'
@@ -31,7 +34,7 @@ function afterFirstDraw(work: () => void): void {
 
 async function start(): Promise<void> {
   const host = document.getElementById('app') as HTMLElement
-  if (systemNameOf(window.navigator.userAgent) === 'Android') {
+  if (needsPrivacyConsent(storage, window.navigator.userAgent)) {
     const agreed = await askPrivacyConsent(storage, serverOrigin(), host)
     if (!agreed) return leaveApp(host)
   }
@@ -55,8 +58,9 @@ async function start(): Promise<void> {
   pages.start(addressInHash(window.location.hash))
   void onLaunch()
 
-  // The first screen's requests leave now and the page is built once their replies are in, so it is
-  // drawn once, complete, instead of growing as the replies come.
+  // The first screen's requests left from the page's head, or leave now, and the page is built once
+  // their replies are in, so it is drawn once, complete, instead of growing as the replies come.
+  adoptEarlyRequests(takeEarlyRequests())
   const firstPage = pages.state.stack[0]
   const firstScreen = firstPage && firstScreenRequestsFor(firstPage.entry)
   if (firstScreen) {
