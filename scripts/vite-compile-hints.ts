@@ -19,8 +19,12 @@ export function compileFirstChunkEagerly(): Plugin {
         for (const file of Object.values(bundle)) {
           if (file.type !== 'chunk' || !file.isEntry) continue
           file.code = ALL_FUNCTIONS_CALLED_ON_LOAD + file.code
-          // A source map then starts one line lower.
-          if (file.map) file.map.mappings = ';' + file.map.mappings
+          // A source map written beside the chunk then starts one line lower.
+          const map = bundle[`${file.fileName}.map`]
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const parsed = JSON.parse(map.source) as { mappings: string }
+            map.source = JSON.stringify({ ...parsed, mappings: ';' + parsed.mappings })
+          }
         }
       },
     },
