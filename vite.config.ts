@@ -6,6 +6,8 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxUnits } from './scripts/postcss-rpx.ts'
 import { deferIconFont } from './scripts/vite-defer-icon-font.ts'
 import { contentSecurityPolicy } from './scripts/vite-csp.ts'
+import { compileFirstChunkEagerly } from './scripts/vite-compile-hints.ts'
+import { headStart } from './scripts/vite-head-start.ts'
 
 // What the app needs at start (the shell, the entry page and the libraries they use) is the one first chunk.
 // Later code is grouped by package: subPages/ and subProtocol/ load on first use or are preloaded by the
@@ -27,7 +29,7 @@ function laterChunkOf(id: string): string | null {
 
 export default defineConfig({
   base: './',
-  plugins: [deferIconFont(), vue(), Components({ resolvers: [VantResolver()], dts: false }), contentSecurityPolicy()],
+  plugins: [deferIconFont(), vue(), Components({ resolvers: [VantResolver()], dts: false }), headStart(), contentSecurityPolicy(), compileFirstChunkEagerly()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // Every component is written with setup functions; without the options API Vue's runtime is smaller.
   define: { __VUE_OPTIONS_API__: 'false' },

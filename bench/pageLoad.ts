@@ -1,6 +1,7 @@
 import { gzipSync } from 'node:zlib'
 import type { Browser, BrowserContext, ConsoleMessage, Page, Response } from '@playwright/test'
 import { ANDROID_AGENT } from '../scripts/browser'
+import { inlineScripts } from '../scripts/contentSecurityPolicy'
 import { FEED_PATH } from './plainPage'
 
 export const PHONE = {
@@ -160,7 +161,11 @@ export async function measureLoad(browser: Browser, url: string, { captureFirstF
   const { context, page } = await phonePage(browser, [cardProbe(NOTICE_CARD, 'navigation', captureFirstFrame)])
   try {
     const bodies = new Map<string, { kind: LoadedFile['kind']; body: Promise<Buffer | null> }>()
+    let documentBody: Promise<string | null> = Promise.resolve(null)
     page.on('response', (response) => {
+      if (response.request().resourceType() === 'document' && response.request().frame() === page.mainFrame()) {
+        documentBody = response.text().catch(() => null)
+      }
       const kind = fileKind(response)
       if (kind) bodies.set(response.url(), { kind, body: response.body().catch(() => null) })
     })
@@ -178,6 +183,10 @@ export async function measureLoad(browser: Browser, url: string, { captureFirstF
       const file = bodies.get(loadedUrl)
       const body = file && (await file.body)
       if (file && body) firstScreenFiles.push({ url: loadedUrl, kind: file.kind, gzipBytes: gzipSync(body).length })
+    }
+    // The page's own inline scripts run before anything else; they count as script loaded before the first card.
+    for (const [index, script] of inlineScripts((await documentBody) ?? '').entries()) {
+      firstScreenFiles.push({ url: `${url}#inline-script-${index + 1}`, kind: 'js', gzipBytes: gzipSync(script).length })
     }
     return { tenthCardMs: report.tenthCardMs, firstScreenFiles, feedRequestBody, firstFrameHtml: report.firstFrameHtml }
   } finally {

@@ -118,7 +118,8 @@ function printReport({ app, staticPage, plain, tabSwitch }: Measured): void {
   console.log(`  JavaScript        ${jsKB.toFixed(1).padStart(6)} kB   budget <= ${BUDGET.jsKB} kB    ${verdict(jsKB <= BUDGET.jsKB)}`)
   console.log(`  CSS               ${cssKB.toFixed(1).padStart(6)} kB   budget <= ${BUDGET.cssKB} kB    ${verdict(cssKB <= BUDGET.cssKB)}`)
   for (const file of [...byJs[0].firstScreenFiles].sort((a, b) => b.gzipBytes - a.gzipBytes)) {
-    console.log(`    ${kB(file.gzipBytes).toFixed(1).padStart(6)} kB  ${new URL(file.url).pathname}`)
+    const { pathname, hash } = new URL(file.url)
+    console.log(`    ${kB(file.gzipBytes).toFixed(1).padStart(6)} kB  ${pathname}${hash}`)
   }
   console.log(`Tab switch from the entry page to the 10th worker card, from the tap on "找工人", median of ${loads}:`)
   console.log(`  worker tab        ${median(tabSwitch).toFixed(0).padStart(6)} ms   (switches: ${tabSwitch.map((ms) => ms.toFixed(0)).join(' ')})`)

@@ -5,12 +5,14 @@ export const CSP_FILE = 'content-security-policy.txt'
 
 const INLINE_SCRIPT = /<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi
 
+/** The bodies of a page's inline scripts that hold any code. */
+export function inlineScripts(html: string): string[] {
+  return [...html.matchAll(INLINE_SCRIPT)].map((match) => match[1]).filter((body) => body.trim() !== '')
+}
+
 /** The sha256 sources of the inline scripts of a page, as a policy names them. */
 export function inlineScriptHashes(html: string): string[] {
-  return [...html.matchAll(INLINE_SCRIPT)]
-    .map((match) => match[1])
-    .filter((body) => body.trim() !== '')
-    .map((body) => `'sha256-${createHash('sha256').update(body).digest('base64')}'`)
+  return inlineScripts(html).map((body) => `'sha256-${createHash('sha256').update(body).digest('base64')}'`)
 }
 
 function originOf(url: string | undefined): string | null {

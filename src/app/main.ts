@@ -4,10 +4,13 @@ import { createPinia } from 'pinia'
 import { installNavigator, storage } from '@/platform'
 import { addPageHook, createPageStack } from '@/platform/navigator'
 import type { RouteEntry } from '@/platform/routeTypes'
-import { addressInHash, bindBrowserHistory } from '@/platform/browserHistory'
+import { bindBrowserHistory } from '@/platform/browserHistory'
+import { addressInHash } from '@/platform/pageUrl'
+import { needsPrivacyConsent } from '@/platform/privacyConsent'
 import { askPrivacyConsent, leaveApp } from '@/platform/privacyPrompt'
-import { systemNameOf } from '@/platform/system'
+import { takeEarlyRequests } from '@/services/earlyRequests'
 import { dropSentAhead, sendAhead } from '@/services/sentAhead'
+import { adoptEarlyRequests } from '@/services/transport'
 import { serverOrigin } from '@/platform/settings'
 import App from './App.vue'
 import { entryPagePath, preloadRule } from './pages.config'
@@ -24,9 +27,14 @@ function whenIdle(work: () => void): void {
   else setTimeout(work, 1000)
 }
 
+/** Calls `work` once the frame after now has been drawn. */
+function afterFirstDraw(work: () => void): void {
+  requestAnimationFrame(() => setTimeout(work, 0))
+}
+
 async function start(): Promise<void> {
   const host = document.getElementById('app') as HTMLElement
-  if (systemNameOf(window.navigator.userAgent) === 'Android') {
+  if (needsPrivacyConsent(storage, window.navigator.userAgent)) {
     const agreed = await askPrivacyConsent(storage, serverOrigin(), host)
     if (!agreed) return leaveApp(host)
   }
@@ -48,17 +56,19 @@ async function start(): Promise<void> {
   const app = createApp(App, { pages })
   app.use(createPinia())
   pages.start(addressInHash(window.location.hash))
-  bindBrowserHistory(pages)
   void onLaunch()
 
-  // The first screen's requests leave now and the page is built once their replies are in, so it is
-  // drawn once, complete, instead of growing as the replies come.
+  // The first screen's requests left from the page's head, or leave now, and the page is built once
+  // their replies are in, so it is drawn once, complete, instead of growing as the replies come.
+  adoptEarlyRequests(takeEarlyRequests())
   const firstPage = pages.state.stack[0]
   const firstScreen = firstPage && firstScreenRequestsFor(firstPage.entry)
   if (firstScreen) {
     await Promise.race([sendAhead(firstScreen), new Promise((resolve) => setTimeout(resolve, FIRST_SCREEN_WAIT_MS))])
   }
   app.mount(host)
+  // No one can press back before anything is drawn; binding catches up with the stack as it is then.
+  afterFirstDraw(() => bindBrowserHistory(pages))
 
   // The rest of the main package and the icon font follow once the first page is drawn and the browser
   // has gone quiet, so that they do not hold up the first replies being drawn.

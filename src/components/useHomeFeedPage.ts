@@ -2,7 +2,7 @@ import { computed, ref, watch, type ComputedRef, type Ref } from 'vue'
 import { navigator } from '@/platform'
 import { onPageScroll, onPullDownRefresh, onReachBottom } from '@/platform/pageEvents'
 import type { ListTab, QuickEntry } from '@/services/api/homeFeed'
-import type { ListState } from '@/services/usePagedFeed'
+import type { ListState, PageOutcome } from '@/services/usePagedFeed'
 import { needsSignIn, type TabbedFeed } from '@/services/tabbedFeed'
 import { enterOddJob, enterZgxx, type SignInGate } from '@/pages/jobHunt/signedInEntries'
 import { useAppStore } from '@/store'
@@ -16,6 +16,15 @@ export interface HomeFeedPageOptions<T> {
   loadEntries: () => Promise<QuickEntry[] | null>
   /** Whether a reload empties the list at once, or keeps it until the first page replaces it. */
   emptyOnReload: boolean
+  /** What the first load shows instead of asking: the first screen's replies, in before the page was built. */
+  firstScreen?: HomeFirstScreen<T> | null
+}
+
+/** The first screen of a home tab, as its replies were read; null lists keep what is shown. */
+export interface HomeFirstScreen<T> {
+  feed: PageOutcome<T>
+  entries: QuickEntry[] | null
+  tabs: ListTab[] | null
 }
 
 /** What the frame of a home tab draws and hands back. */
@@ -45,7 +54,7 @@ export interface HomeFeedPage {
  * region change here, and on show after one elsewhere), pull-down refresh, paging at the end,
  * the scroll offset for back-to-top, and a signed-in list loading once the token is confirmed.
  */
-export function useHomeFeedPage<T>({ feed, loadTabs, loadEntries, emptyOnReload }: HomeFeedPageOptions<T>): HomeFeedPage {
+export function useHomeFeedPage<T>({ feed, loadTabs, loadEntries, emptyOnReload, firstScreen = null }: HomeFeedPageOptions<T>): HomeFeedPage {
   const store = useAppStore()
   const headerList = ref<ListTab[]>([])
   const fastList = ref<QuickEntry[]>([])
@@ -61,8 +70,19 @@ export function useHomeFeedPage<T>({ feed, loadTabs, loadEntries, emptyOnReload 
     if (entries) fastList.value = entries
   }
 
+  // Taken by the first load only: the page is then built once, with its first screen in its state.
+  let atHand = firstScreen
+
   function reload() {
     browsedRegion.markLoaded()
+    if (atHand) {
+      const { feed: firstPage, entries, tabs } = atHand
+      atHand = null
+      feed.seed(firstPage)
+      if (entries) fastList.value = entries
+      if (tabs) headerList.value = tabs
+      return
+    }
     // The list goes first: its reply is the one the first screen waits for.
     void (emptyOnReload ? feed.reload() : feed.refresh())
     void loadFastList()

@@ -1,7 +1,7 @@
 import { nextTick, ref, shallowRef } from 'vue'
 import type CallUpDialog from '@/pages/components/callUp/CallUpDialog.vue'
 import { navigator, ui } from '@/platform'
-import { SMS_LOGIN_URL } from '@/services/accountHelpers'
+import { SMS_LOGIN_URL } from '@/services/account/token'
 import type { CallTarget, EmptyCallTarget } from '@/services/api/contact'
 import { useAppStore } from '@/store'
 

@@ -1,5 +1,5 @@
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { answerActionSheet, browserUi } from './ui'
 import UiHost from './UiHost.vue'
 
@@ -26,8 +26,8 @@ describe('the shell action sheet', () => {
     mount(UiHost, { attachTo: document.body })
 
     const first = browserUi.showActionSheet({ itemList: ['拍照', '从相册选择'] })
-    await flushPromises()
-    expect(sheetShown()).toBe(true)
+    // The sheet's view loads with its first use.
+    await vi.waitFor(() => expect(sheetShown()).toBe(true))
     expect(sheetItems().map((item) => item.textContent)).toEqual(['拍照', '从相册选择'])
     sheetItems()[1].click()
     await expect(first).resolves.toBe(1)
@@ -46,7 +46,7 @@ describe('the shell action sheet', () => {
     const first = browserUi.showActionSheet({ itemList: ['A'] })
     const second = browserUi.showActionSheet({ itemList: ['B'] })
     await expect(first).resolves.toBe(-1)
-    await flushPromises()
+    await vi.waitFor(() => expect(sheetShown()).toBe(true))
     expect(sheetItems().map((item) => item.textContent)).toEqual(['B'])
     sheetItems()[0].click()
     await expect(second).resolves.toBe(0)

@@ -1,6 +1,6 @@
 import { closeTopLayer, onLayersChange, openLayerCount } from './backLayers'
 import type { PageStack } from './navigator'
-import { buildPageUrl } from './pageUrl'
+import { addressInHash, buildPageUrl } from './pageUrl'
 
 interface HistoryMark {
   orvantaDepth: number
@@ -9,12 +9,6 @@ interface HistoryMark {
 function depthOf(state: unknown): number | null {
   const depth = (state as HistoryMark | null)?.orvantaDepth
   return typeof depth === 'number' && depth >= 1 ? depth : null
-}
-
-/** The page address in the location hash, as "#/<route>?<query>", or null when there is none. */
-export function addressInHash(hash: string): string | null {
-  const url = hash.replace(/^#/, '')
-  return url && url !== '/' ? url : null
 }
 
 /**

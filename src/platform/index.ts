@@ -6,11 +6,12 @@ import { browserStorage } from './storage'
 import { browserSystem } from './system'
 import { browserHttp } from './http'
 import { browserPermissions, type PermissionService } from './permissions'
-import { configuredWechat, type WechatProvider } from './wechat'
+import type { WechatProvider } from './wechat'
 export type { CustomerServiceChat, CustomerServiceOutcome } from './wechat'
 import { browserDownload, type DownloadService } from './download'
 import { browserLocation, type LocationService } from './location'
-import { browserAddressSearch, browserGeocoder, type AddressSearchService, type GeocoderService } from './geocoder'
+import type { AddressSearchService, GeocoderService } from './geocoder'
+import { lazyService } from './lazyService'
 import { browserMedia, type MediaService } from './media'
 import { browserPhone, type PhoneService } from './phone'
 import { browserMapView, type MapViewService } from './mapView'
@@ -22,7 +23,7 @@ export { NavigationError } from './navigator'
 export * from './types'
 export type { DownloadService, DownloadProgress, DownloadResult } from './download'
 export { LocationFailure, type LocationService, type PositionFix, type PositionRequest } from './location'
-export { GeocodeFailure, type AddressSearchService, type GeocoderService } from './geocoder'
+export type { AddressSearchService, GeocoderService } from './geocoder'
 export type { MediaService, MediaSource, ChosenFile, ChosenVideo, ImageChoice, VideoChoice } from './media'
 export type { PhoneService } from './phone'
 export type { MapViewService, MapPlace, DrawnMap, MapDrawOptions } from './mapView'
@@ -66,6 +67,13 @@ const noNavigator: NavigatorService = {
   pageScrollTo: () => undefined,
 }
 
+// Sharing, payment and the map service are first used after the first screen is up.
+const laterWechat = lazyService<WechatProvider>(() => import('./wechat').then((module) => module.configuredWechat))
+const laterGeocoder = lazyService<GeocoderService>(() => import('./geocoder').then((module) => module.browserGeocoder))
+const laterAddressSearch = lazyService<AddressSearchService>(() =>
+  import('./geocoder').then((module) => module.browserAddressSearch),
+)
+
 const browserPlatform: Platform = {
   navigator: noNavigator,
   ui: browserUi,
@@ -73,11 +81,11 @@ const browserPlatform: Platform = {
   system: browserSystem,
   http: browserHttp,
   permissions: browserPermissions,
-  wechat: configuredWechat,
+  wechat: laterWechat,
   download: browserDownload,
   location: browserLocation,
-  geocoder: browserGeocoder,
-  addressSearch: browserAddressSearch,
+  geocoder: laterGeocoder,
+  addressSearch: laterAddressSearch,
   media: browserMedia,
   phone: browserPhone,
   mapView: browserMapView,

@@ -18,6 +18,12 @@ function decode(text: string): string {
   }
 }
 
+/** The page address in the location hash, as "#/<route>?<query>", or null when there is none. */
+export function addressInHash(hash: string): string | null {
+  const url = hash.replace(/^#/, '')
+  return url && url !== '/' ? url : null
+}
+
 /** Splits "/pages/x/x?id=1&tagList=%5B%5D" into its route and decoded query; null when it is not a page path. */
 export function parsePageUrl(url: string): PageAddress | null {
   const [path, search = ''] = url.trim().split(/\?(.*)/s, 2)

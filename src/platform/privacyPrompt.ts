@@ -1,16 +1,12 @@
 import { createApp, h } from 'vue'
 import { privacyPrompt } from './settings'
 import type { StorageService } from './types'
-import PrivacyPrompt from './PrivacyPrompt.vue'
+import { ACCEPTED_VERSION_KEY } from './privacyConsent'
 
-const ACCEPTED_VERSION_KEY = 'privacyPromptVersion'
-
-/**
- * Shows the privacy prompt before the app starts when this version of it has not been accepted;
- * answers whether the user agreed.
- */
-export function askPrivacyConsent(storage: StorageService, origin: string, host: HTMLElement): Promise<boolean> {
-  if (storage.get(ACCEPTED_VERSION_KEY) === privacyPrompt.version) return Promise.resolve(true)
+/** Shows the privacy prompt before the app starts; answers whether the user agreed, and keeps an agreement. */
+export async function askPrivacyConsent(storage: StorageService, origin: string, host: HTMLElement): Promise<boolean> {
+  // Most starts have accepted it already, so the prompt and its dialog stay out of the first chunk.
+  const { default: PrivacyPrompt } = await import('./PrivacyPrompt.vue')
   return new Promise((resolve) => {
     const prompt = createApp({
       render: () =>

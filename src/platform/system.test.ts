@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { browserSystem } from './system'
 
 describe('browser system information', () => {
@@ -11,5 +11,16 @@ describe('browser system information', () => {
     expect(browserSystem.getSystemInfo().windowWidth).toBe(390)
     window.dispatchEvent(new Event('resize'))
     expect(browserSystem.getSystemInfo().windowWidth).toBe(412)
+  })
+
+  it('reads no viewport for the system name, so a start-up that asks only that forces no layout', () => {
+    window.dispatchEvent(new Event('resize'))
+    const read = vi.spyOn(window, 'getComputedStyle')
+    const info = browserSystem.getSystemInfo()
+    expect(info.osName).toBe('Android')
+    expect(read).not.toHaveBeenCalled()
+    expect(info.safeAreaInsets).toEqual({ top: 0, right: 0, bottom: 0, left: 0 })
+    expect(read).toHaveBeenCalledTimes(1)
+    read.mockRestore()
   })
 })

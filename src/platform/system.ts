@@ -32,7 +32,7 @@ interface ViewportReading {
 }
 
 // Reading these (the window's size included) forces a style and layout pass of the whole page, so they are
-// read once and again only after the viewport has changed.
+// read once, when first asked, and again only after the viewport has changed.
 let viewportReading: ViewportReading | null = null
 let watchingViewport = false
 
@@ -79,17 +79,26 @@ function currentNetworkType(): NetworkType {
 export const browserSystem: SystemService = {
   getSystemInfo(): SystemInfo {
     const osName = systemNameOf(navigator.userAgent)
-    const viewport = readViewport()
-    const insets = { ...viewport.insets }
+    // Most callers want the system's name only: the viewport is read when one of its values is first asked.
+    let viewport: ViewportReading | null = null
+    const read = () => (viewport ??= readViewport())
     return {
       osName,
       platform: osName === 'iOS' ? 'ios' : 'android',
       screenWidth: window.screen.width,
       screenHeight: window.screen.height,
-      windowWidth: viewport.windowWidth,
-      windowHeight: viewport.windowHeight,
-      statusBarHeight: insets.top,
-      safeAreaInsets: insets,
+      get windowWidth() {
+        return read().windowWidth
+      },
+      get windowHeight() {
+        return read().windowHeight
+      },
+      get statusBarHeight() {
+        return read().insets.top
+      },
+      get safeAreaInsets() {
+        return { ...read().insets }
+      },
       appWgtVersion: appSettings.versionName,
       appVersionCode: appSettings.versionCode,
     }

@@ -1,7 +1,8 @@
 /**
  * Requests sent before the page that needs them is built, so their replies are in when it first draws.
  * Each reply is kept for the first identical request (same method, path, body and token) the page makes
- * until the keeping ends; any other request, or a later identical one, is sent as usual.
+ * until the keeping ends; any other request, or a later identical one, is sent as usual. The requests
+ * the page's head sent before the app was loaded are kept the same way.
  */
 
 export interface RequestIdentity {
@@ -58,7 +59,9 @@ export function takeSentAhead<T>(request: RequestIdentity): { reply: Promise<T>;
   const key = keyOf(request)
   const found = kept.get(key)
   if (!found) return undefined
-  kept.delete(key)
+  // A request that is itself sent ahead joins the kept one, which stays for the page.
+  if (collecting) collecting.push(found.reply)
+  else kept.delete(key)
   return { reply: found.reply as Promise<T>, completed: found.completed }
 }
 

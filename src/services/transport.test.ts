@@ -3,7 +3,8 @@ import { createPinia, setActivePinia } from 'pinia'
 import { HttpFailure } from '@/platform'
 import { useAppStore } from '@/store'
 import { useFakePlatform } from '@/test/fakePlatform'
-import { RequestFailure, transmit, type Transmission } from './transport'
+import { identityOf } from './outgoingCall'
+import { adoptEarlyRequests, RequestFailure, transmit, type Transmission } from './transport'
 import { dropSentAhead, sendAhead } from './sentAhead'
 
 const SMS_LOGIN = 'pages/my/login/verifyCodeLogin/verifyCodeLogin'
@@ -160,5 +161,27 @@ describe('requests sent ahead of their page', () => {
     finishCheck()
     await ahead
     expect(settled).toBe(true)
+  })
+
+  it.each([
+    { name: 'a reply', early: () => Promise.resolve({ statusCode: 200, data: body(0) }), taken: 'reply' },
+    { name: 'a failure', early: () => Promise.reject(new HttpFailure('network', 'offline')), taken: 'failure' },
+  ])('keeps $name of a request the page head sent for the identical call, sent ahead or not, which sends nothing', async ({ early, taken }) => {
+    const fake = useFakePlatform()
+    adoptEarlyRequests([{ identity: identityOf(feedCall), reply: early() }])
+    await sendAhead(() => void transmit(feedCall).catch(() => undefined))
+    let completed = 0
+    const call = transmit({ ...feedCall, complete: () => (completed += 1) })
+    if (taken === 'reply') expect((await call).status).toBe(0)
+    else await expect(call).rejects.toThrow(RequestFailure)
+    expect(completed).toBe(1)
+    expect(fake.requests).toHaveLength(0)
+  })
+
+  it('passes a reply of the page head through the checks of every reply', async () => {
+    const fake = useFakePlatform()
+    adoptEarlyRequests([{ identity: identityOf(feedCall), reply: Promise.resolve({ statusCode: 500, data: 'down' }) }])
+    await transmit(feedCall)
+    expect(fake.toasts).toEqual(['系统出现异常，请联系平台'])
   })
 })

@@ -1,30 +1,21 @@
-import { http, navigator, system, ui, type HttpMethod } from '@/platform'
+import { http, navigator, system, ui } from '@/platform'
 import type { RoutePath } from '@/platform/routePaths'
-import { REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS, serverOrigin } from '@/platform/settings'
+import { UPLOAD_TIMEOUT_MS } from '@/platform/settings'
+import type { HttpReply } from '@/platform/types'
 import { tempFileFor } from '@/platform/tempFiles'
 import { useAppStore } from '@/store'
 import { ReplyStatus } from './api/common'
 import { noAnswer, readReply, readUploadReply, type Reply } from './reply'
+import type { EarlyRequest } from './earlyRequests'
+import { addressOf, headersOf, httpRequestOf, identityOf, RequestFailure, type Transmission } from './outgoingCall'
 import { isSendingAhead, keepSentAhead, takeSentAhead, type RequestIdentity } from './sentAhead'
+
+export { RequestFailure, type Transmission } from './outgoingCall'
 
 const LOGIN_LANDING_ROUTE = 'pages/my/login/login'
 const SMS_LOGIN_ROUTE = 'pages/my/login/verifyCodeLogin/verifyCodeLogin' satisfies RoutePath
 const GENERIC_ERROR_TOAST = '系统出现异常，请联系平台'
 const NO_NETWORK_TOAST = '网络延迟,请检查网络后刷新重试~'
-
-/** One call as it leaves: the token, if any, is already decided. */
-export interface Transmission {
-  /** Path relative to the server origin, such as "/account/login". */
-  path: string
-  method: HttpMethod
-  data?: object
-  authorization?: string
-  timeout?: number
-  /** A refused token comes back to the caller instead of opening sign-in. */
-  keepRefusal?: boolean
-  /** Runs after either outcome, a withheld reply included, so an overlay can always be closed. */
-  complete?: () => void
-}
 
 /** One picked file as it leaves, with its form fields. */
 export interface UploadTransmission {
@@ -38,27 +29,9 @@ export interface UploadTransmission {
   complete?: () => void
 }
 
-/** A call that got no reply (no network, time-out, refused connection). */
-export class RequestFailure extends Error {
-  constructor(cause: unknown) {
-    super(cause instanceof Error ? cause.message : 'request failed')
-    this.name = 'RequestFailure'
-  }
-}
-
 function topRoute(): string {
   const pages = navigator.getCurrentPages()
   return pages[pages.length - 1]?.route ?? ''
-}
-
-function addressOf(path: string): string {
-  // Only paths on the configured server are ever called, so the token never goes to another host.
-  if (!path.startsWith('/') || path.startsWith('//')) throw new RequestFailure(new Error(`not a server path: ${path}`))
-  return serverOrigin() + path
-}
-
-function headersOf(authorization: string | undefined): { Authorization: string } | undefined {
-  return authorization ? { Authorization: authorization } : undefined
 }
 
 /** Opens SMS-code sign-in for a refused token, unless a jump is pending or sign-in is already on top. */
@@ -102,40 +75,51 @@ async function reportFailure(error: unknown): Promise<never> {
  * sign-in. An identical call sent ahead of the page takes that call's reply instead.
  */
 export function transmit<T>(call: Transmission): Promise<Reply<T>> {
-  const identity: RequestIdentity = { method: call.method, url: call.path, data: call.data, authorization: call.authorization }
+  const identity = identityOf(call)
   const ahead = takeSentAhead<Reply<T>>(identity)
   if (ahead) {
     void ahead.completed.then(() => call.complete?.())
     return ahead.reply
   }
-  if (!isSendingAhead()) return send<T>(call)
+  if (!isSendingAhead()) return receive<T>(() => http.request(httpRequestOf(call)), call)
+  return keepAhead(identity, (completed) =>
+    receive<T>(() => http.request(httpRequestOf(call)), {
+      ...call,
+      complete: () => {
+        call.complete?.()
+        completed()
+      },
+    }),
+  )
+}
+
+/** Keeps a reply for the page's identical call; `completed` is to run after the reply's either outcome. */
+function keepAhead<T>(identity: RequestIdentity, reply: (completed: () => void) => Promise<Reply<T>>): Promise<Reply<T>> {
   let markCompleted!: () => void
   const completed = new Promise<void>((resolve) => {
     markCompleted = resolve
   })
-  const reply = send<T>({
-    ...call,
-    complete: () => {
-      call.complete?.()
-      markCompleted()
-    },
-  })
-  keepSentAhead(identity, reply, completed)
-  return reply
+  const kept = reply(markCompleted)
+  keepSentAhead(identity, kept, completed)
+  return kept
 }
 
-async function send<T>(call: Transmission): Promise<Reply<T>> {
+/**
+ * Takes over the requests the page's head sent before the app was loaded: each reply passes the
+ * same checks as any other and is kept for the page's identical call.
+ */
+export function adoptEarlyRequests(early: readonly EarlyRequest[]): void {
+  for (const { identity, reply } of early) {
+    // A reply no call of the page takes is dropped with the keeping; its failure has no one to tell.
+    keepAhead(identity, (completed) => receive(() => reply, { complete: completed })).catch(() => undefined)
+  }
+}
+
+/** Sends a call, reads its HTTP reply and passes it through the checks of every reply. */
+async function receive<T>(send: () => Promise<HttpReply<unknown>>, call: Pick<Transmission, 'keepRefusal' | 'complete'>): Promise<Reply<T>> {
   try {
-    const raw = await http
-      .request({
-        url: addressOf(call.path),
-        method: call.method,
-        data: call.data as Record<string, unknown> | undefined,
-        headers: headersOf(call.authorization),
-        timeoutMs: call.timeout ?? REQUEST_TIMEOUT_MS,
-      })
-      .catch(reportFailure)
-    const reply = readReply<T>(raw.statusCode, raw.data)
+    const { statusCode, data } = await send().catch(reportFailure)
+    const reply = readReply<T>(statusCode, data)
     if (!passReply(reply, call.keepRefusal)) return noAnswer()
     return reply
   } finally {

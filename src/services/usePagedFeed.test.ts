@@ -36,6 +36,20 @@ beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
 describe('usePagedFeed paging', () => {
+  it('lands a first page at hand at once, with nothing sent, over a refresh still on its way, and pages on from it', async () => {
+    const { feed, pending } = feedWithManualReplies({ settleDelayMs: 1000 })
+    void feed.refresh()
+    feed.seed(page(1, 10))
+    expect(feed.list.value).toEqual(page(1, 10).items)
+    await pending[0].answer(page(100, 10))
+    expect(feed.list.value).toEqual(page(1, 10).items)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(feed.dataStatus.value).toBe('more')
+
+    void feed.loadMore()
+    expect(pending.map((sent) => sent.request.pageNo)).toEqual([1, 2])
+  })
+
   it('replaces on refresh, appends the next page at the end and stops after a short page', async () => {
     const { feed, pending } = feedWithManualReplies({ settleDelayMs: 1000 })
     void feed.refresh()

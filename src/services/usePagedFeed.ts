@@ -40,6 +40,8 @@ export interface PagedFeed<T> {
   dataStatus: Ref<ListState>
   /** Page 1 again; the shown items stay until the reply replaces them. */
   refresh(): Promise<void>
+  /** Page 1 from an outcome already at hand, as `refresh` lands it once its reply is in, with nothing sent. */
+  seed(outcome: PageOutcome<T>): void
   /** Empties the list at once, then loads page 1: a different list is coming. */
   reload(): Promise<void>
   /** The page after the last one that landed, appended; nothing while a request is pending or after the end. */
@@ -89,16 +91,26 @@ export function usePagedFeed<T>(options: PagedFeedOptions<T>): PagedFeed<T> {
     busy = false
   }
 
-  async function load(page: number, append: boolean): Promise<void> {
+  /** Starts a request of the latest generation and answers its number. */
+  function begin(append: boolean): number {
     const own = supersede()
     busy = true
     if (!append || loadingOnMore) dataStatus.value = 'loading'
+    return own
+  }
+
+  async function load(page: number, append: boolean): Promise<void> {
+    const own = begin(append)
     let outcome: PageOutcome<T>
     try {
       outcome = await options.fetchPage({ pageNo: page, pageSize })
     } catch (error) {
       outcome = error instanceof MissingTokenError ? END : IGNORED
     }
+    land(own, page, append, outcome)
+  }
+
+  function land(own: number, page: number, append: boolean, outcome: PageOutcome<T>): void {
     if (own !== generation) return
     if (outcome.kind === 'ignored') {
       busy = false
@@ -121,6 +133,11 @@ export function usePagedFeed<T>(options: PagedFeedOptions<T>): PagedFeed<T> {
     return load(1, false)
   }
 
+  function seed(outcome: PageOutcome<T>): void {
+    stopped = false
+    land(begin(false), 1, false, outcome)
+  }
+
   function reload(): Promise<void> {
     stopped = false
     list.value = []
@@ -141,5 +158,5 @@ export function usePagedFeed<T>(options: PagedFeedOptions<T>): PagedFeed<T> {
 
   if (getCurrentScope()) onScopeDispose(supersede)
 
-  return { list, dataStatus, refresh, reload, loadMore, stop }
+  return { list, dataStatus, refresh, seed, reload, loadMore, stop }
 }

@@ -87,14 +87,16 @@ test.describe('the entry page', () => {
     expect(feed).toHaveLength(2)
   })
 
-  test('draws the first screen once: its requests go out once each and the first card never moves', async ({ openApp, page }) => {
-    // Where the first card is in the first frame that shows it.
+  test('draws the first screen once: its requests go out once each, it is built in one go and the first card never moves', async ({ openApp, page }) => {
+    // Where the first card is in the first frame that shows it, and what else of the first screen was
+    // built by the time the first cards were.
     await page.addInitScript(() => {
-      const probe = window as Window & { firstCardTop?: number }
+      const probe = window as Window & { firstCardTop?: number; builtWithCards?: string[] }
       const cardsShown = document.getElementsByClassName('zgxx-item')
       const observer = new MutationObserver(() => {
         if (cardsShown.length === 0) return
         observer.disconnect()
+        probe.builtWithCards = ['.quick-entries__entry', '.home-feed__tab', '.activity-list'].filter((part) => document.querySelector(part))
         requestAnimationFrame(() => (probe.firstCardTop = cardsShown[0].getBoundingClientRect().top))
       })
       observer.observe(document, { childList: true, subtree: true })
@@ -115,6 +117,11 @@ test.describe('the entry page', () => {
     expect(firstTop).toBeDefined()
     expect(await cards(page).first().evaluate((card) => card.getBoundingClientRect().top)).toBe(firstTop)
     expect([...sent].sort()).toEqual([...firstScreenPaths].sort())
+    expect(await page.evaluate(() => (window as Window & { builtWithCards?: string[] }).builtWithCards)).toEqual([
+      '.quick-entries__entry',
+      '.home-feed__tab',
+      '.activity-list',
+    ])
   })
 
   test('the first frame that shows cards shows the first screen complete, icons included, and none of it changes after', async ({ openApp, page }) => {

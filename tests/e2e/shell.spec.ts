@@ -74,6 +74,12 @@ test('starts under its content security policy with nothing refused by it', asyn
   expect(refused).toEqual([])
 })
 
+test('marks the first chunk on its first line for compiling as it loads', async ({ page, openApp }) => {
+  const firstChunk = page.waitForResponse((response) => /\/assets\/index-[^/]*\.js$/.test(new URL(response.url()).pathname))
+  await openApp()
+  expect((await (await firstChunk).text()).split('\n', 1)[0]).toBe('//# allFunctionsCalledOnLoad')
+})
+
 test('opens a page by its address and goes back with the title bar and the browser', async ({ openApp }) => {
   const page = await openApp('/subPages/jobHunt/zgxxSelResult?keyWord=%E6%B3%A5%E7%93%A6%E5%B7%A5')
   await expect(titleBar(page)).toHaveText('招工列表')

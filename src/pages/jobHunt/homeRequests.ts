@@ -4,6 +4,7 @@ import { configValueOf, selectConfig } from '@/services/configHelpers'
 import type { ActivityRecord, ListTab, QuickEntry } from '@/services/api/homeFeed'
 import { listOf, type Reply } from '@/services/reply'
 import { sendRequest } from '@/services/requestLayer'
+import { SWITCH_CODES } from './firstScreenPlan'
 
 /** The entry page's server switches, all off until the server says exactly "true". */
 export interface HomeSwitches {
@@ -22,8 +23,6 @@ export interface HomeSwitches {
 export function switchesOff(): HomeSwitches {
   return { isDisTz: false, tzNr: '', isDisPF: false, isDisTG: false, isDisQL: false }
 }
-
-const SWITCH_CODES = ['WX_TONGZHI', 'WX_TZ_KAIGUAN', 'WX_HD_KAIGUAN', 'WX_TG_KAIGUAN', 'WX_QL_KAIGUAN'] as const satisfies ConfigCode[]
 
 /** Reads the switches from a config reply list; anything but the exact text "true" leaves a switch off. */
 export function readSwitches(items: readonly unknown[]): HomeSwitches {

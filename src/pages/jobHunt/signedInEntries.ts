@@ -1,6 +1,6 @@
 import { navigator } from '@/platform'
 import type { PageUrl } from '@/platform/routePaths'
-import { getToken, isExistLgxx, SMS_LOGIN_URL } from '@/services/accountHelpers'
+import { getToken, SMS_LOGIN_URL } from '@/services/account/token'
 import { goMyResume, goPubLgxx, goPubZgxx } from '@/services/formatHelpers'
 import { useAppStore } from '@/store'
 import { tellRouteError } from './openServerRoute'
@@ -36,7 +36,8 @@ export function enterZgxx(): SignInGate {
 export function enterOddJob(): SignInGate {
   const gate = signInGate()
   if (gate === 'confirmed') {
-    void isExistLgxx().then(
+    // The card look-up comes with the first tap, not with the first screen.
+    void import('@/services/account/workerCard').then(({ isExistLgxx }) => isExistLgxx()).then(
       (hasCard) => tellRouteError(hasCard ? goMyResume() : goPubLgxx()),
       () => undefined,
     )

@@ -1,33 +1,24 @@
-import { getToken } from '@/services/accountHelpers'
+import { getToken } from '@/services/account/token'
 import { CollectType } from '@/services/api/collect'
 import { endpoints } from '@/services/api/endpoints'
 import { ListCode } from '@/services/api/homeFeed'
 import type { WorkRecruit } from '@/services/api/workRecruit'
-import { FEED_CHANNEL, type RecommendedRequest, type WorkRecruitPageRequest } from '@/services/api/workRecruitFeed'
+import type { RecommendedRequest, WorkRecruitPageRequest } from '@/services/api/workRecruitFeed'
 import { sendRequest } from '@/services/requestLayer'
 import { favouritesPage, feedOutcome, IGNORED, useTabbedFeed, userPosition, type SelectedTab, type TabbedFeed } from '@/services/tabbedFeed'
 import type { PageOutcome, PageRequest } from '@/services/usePagedFeed'
 import { useAppStore } from '@/store'
+import { FIRST_TAB, ZGXX_PAGE_SIZE, feedRequestBodyFor } from './firstScreenPlan'
 
-/** Until the user picks a tab the feed lists the latest notices, the server's first tab. */
-export const FIRST_TAB: Readonly<SelectedTab> = { id: '1', listCode: ListCode.latest }
-
-/** The plain feed's body: one flag per list kind, the browsing region and the device position. */
+/** The plain feed's body for the viewer the store knows now. */
 export function feedRequestBody(tab: SelectedTab, page: PageRequest): WorkRecruitPageRequest {
   const store = useAppStore()
-  return {
-    latest: tab.listCode === ListCode.latest,
-    heatDoor: tab.listCode === ListCode.popular,
-    nearby: tab.listCode === ListCode.nearby,
-    pageNo: page.pageNo,
-    pageSize: page.pageSize,
-    channel: FEED_CHANNEL,
+  return feedRequestBodyFor(tab, page, {
     xzqyId: store.xzqyInfo.xzqyId ?? '',
     ...userPosition(),
     accountId: store.curAccountInfo.accountId,
     openId: store.wxOpenId,
-    listWorkId: tab.id,
-  }
+  })
 }
 
 async function plainFeed(tab: SelectedTab, page: PageRequest): Promise<PageOutcome<WorkRecruit>> {
@@ -71,8 +62,6 @@ export function fetchZgxxPage(tab: SelectedTab, page: PageRequest): Promise<Page
 }
 
 export type ZgxxFeed = TabbedFeed<WorkRecruit>
-
-export const ZGXX_PAGE_SIZE = 10
 
 /** The entry page's notice feed: the selected tab's list, 10 a page, its state set a second after a reply. */
 export function useZgxxFeed(): ZgxxFeed {

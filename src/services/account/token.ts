@@ -4,9 +4,9 @@ import { useAppStore } from '@/store'
 import { endpoints } from '../api/endpoints'
 import { noAnswer } from '../reply'
 import { transmit } from '../transport'
+import { storedTokenIn } from './tokenKey'
 
-/** Local storage key of the token text, "Bearer " + token: exactly what the `Authorization` header carries. */
-export const TOKEN_STORAGE_KEY = 'oddjobs_key'
+export { TOKEN_STORAGE_KEY } from './tokenKey'
 
 export const SMS_LOGIN_URL = '/pages/my/login/verifyCodeLogin/verifyCodeLogin' satisfies PageUrl
 
@@ -20,7 +20,7 @@ export class MissingTokenError extends Error {
 
 /** The stored token text, or the empty text when none is stored. */
 export function storedToken(): string {
-  return storage.get(TOKEN_STORAGE_KEY) ?? ''
+  return storedTokenIn(storage)
 }
 
 /** The user counts as signed in while a token is stored and known to be good. */
