@@ -5,6 +5,7 @@ import { installNavigator, storage } from '@/platform'
 import { addPageHook, createPageStack } from '@/platform/navigator'
 import type { RouteEntry } from '@/platform/routeTypes'
 import { bindBrowserHistory } from '@/platform/browserHistory'
+import { afterNextFrame } from '@/platform/frames'
 import { addressInHash } from '@/platform/pageUrl'
 import { needsPrivacyConsent } from '@/platform/privacyConsent'
 import { askPrivacyConsent, leaveApp } from '@/platform/privacyPrompt'
@@ -25,11 +26,6 @@ const FIRST_SCREEN_WAIT_MS = 300
 function whenIdle(work: () => void): void {
   if ('requestIdleCallback' in window) window.requestIdleCallback(work, { timeout: 2000 })
   else setTimeout(work, 1000)
-}
-
-/** Calls `work` once the frame after now has been drawn. */
-function afterFirstDraw(work: () => void): void {
-  requestAnimationFrame(() => setTimeout(work, 0))
 }
 
 async function start(): Promise<void> {
@@ -68,7 +64,7 @@ async function start(): Promise<void> {
   }
   app.mount(host)
   // No one can press back before anything is drawn; binding catches up with the stack as it is then.
-  afterFirstDraw(() => bindBrowserHistory(pages))
+  afterNextFrame(() => bindBrowserHistory(pages))
 
   // The rest of the main package and the icon font follow once the first page is drawn and the browser
   // has gone quiet, so that they do not hold up the first replies being drawn.

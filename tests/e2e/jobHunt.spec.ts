@@ -292,6 +292,46 @@ test.describe('the entry page', () => {
     await expect(page).toHaveURL(/zgxxSelResult\?id=9&dm=11$/)
   })
 
+  test('a long list keeps only the pages near the screen, pages on at its end and shows any card again', async ({ openApp, page }) => {
+    // Six pages of the seeded notices under ids of their own, then the end.
+    const PAGES = 6
+    await page.route(`**${FEED_PATH}`, async (route) => {
+      const { pageNo } = route.request().postDataJSON() as FeedBody
+      const response = await route.fetch({ postData: JSON.stringify({ ...route.request().postDataJSON(), pageNo: 1 }) })
+      const reply = (await response.json()) as { data: { dataList: Array<{ id: string }> } }
+      const dataList = pageNo > PAGES ? [] : reply.data.dataList.map((notice, index) => ({ ...notice, id: `${pageNo}0${index}` }))
+      await route.fulfill({ response, json: { ...reply, data: { ...reply.data, dataList } } })
+    })
+    const appPage = await openApp()
+    await expect(cards(appPage)).toHaveCount(10)
+    const cardAtMiddle = () =>
+      scroller(appPage).evaluate((element) => {
+        const box = element.getBoundingClientRect()
+        return document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)?.closest('.zgxx-item')?.getAttribute('data-id') ?? null
+      })
+
+    for (let pageNo = 2; pageNo <= PAGES; pageNo++) {
+      await expect(loadMore(appPage)).toHaveText('上拉显示更多')
+      await scrollTo(appPage, 'end')
+      await expect(cards(appPage).and(appPage.locator(`[data-id="${pageNo}00"]`))).toHaveCount(1)
+    }
+    await expect(loadMore(appPage)).toHaveText('上拉显示更多')
+    await scrollTo(appPage, 'end')
+    await expect(loadMore(appPage)).toHaveText('没有更多数据了')
+    await expect(cards(appPage).last()).toHaveAttribute('data-id', `${PAGES}09`)
+    await expect(cards(appPage).first()).not.toHaveAttribute('data-id', '100')
+    expect(await cards(appPage).count()).toBeLessThan(PAGES * 10)
+
+    // Halfway up, a card of a middle page is where the list was scrolled to.
+    await scroller(appPage).evaluate((element) => element.scrollTo(0, element.scrollHeight / 2))
+    await expect.poll(cardAtMiddle).toMatch(/^[2-5]0\d$/)
+
+    await entry(appPage).getByRole('button', { name: '回到顶部' }).tap()
+    await expect.poll(() => scroller(appPage).evaluate((element) => element.scrollTop)).toBe(0)
+    await expect(cards(appPage).first()).toHaveAttribute('data-id', '100')
+    await expect(cards(appPage).first()).toBeInViewport()
+  })
+
   test('the back-to-top button shows past 400 and scrolls the list back', async ({ openApp }) => {
     const page = await openApp()
     await expect(cards(page)).toHaveCount(10)
