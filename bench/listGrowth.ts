@@ -33,6 +33,11 @@ const ENTRY_CARDS = `${ENTRY_PAGE} .zgxx-item`
 const WORKER_CARDS = '.app-page[data-route="pages/oddJob/oddJob"] .lgxx-item'
 const toEnd = (page: Page) =>
   page.locator(`${ENTRY_PAGE} .app-page__scroll`).evaluate((element) => element.scrollTo(0, element.scrollHeight))
+// A screen above the end: the last cards are drawn, and the list is not yet near enough its end to ask for more.
+const toScreenAboveEnd = (page: Page) =>
+  page
+    .locator(`${ENTRY_PAGE} .app-page__scroll`)
+    .evaluate((element) => element.scrollTo(0, element.scrollHeight - 2 * element.clientHeight))
 
 /**
  * Pages of 50 until 500 cards, then the app's own page of 10 that follows them. Answers the ids of the
@@ -147,6 +152,9 @@ async function filledPage(browser: Browser, origin: string): Promise<FilledPage>
 async function measureAppend(browser: Browser, origin: string): Promise<Measure> {
   const { context, page, filledIds, slowDown } = await filledPage(browser, origin)
   try {
+    // As a user comes to the end: the last cards are on the screen before the list is scrolled to its end.
+    await toScreenAboveEnd(page)
+    await page.waitForTimeout(1000)
     await slowDown()
     const measured = page.evaluate(appendProbe(filledIds)) as Promise<Measure>
     await toEnd(page)
