@@ -8,5 +8,7 @@ import { earlyFirstScreenCalls } from './earlyFirstScreen'
 // bundle is still on its way, and the app takes their replies over when it starts.
 const calls = earlyFirstScreenCalls(browserStorage, window.location.hash, window.navigator.userAgent)
 if (calls.length > 0) {
-  handOverEarlyRequests(calls.map((call) => ({ identity: identityOf(call), reply: browserHttp.request(httpRequestOf(call)) })))
+  handOverEarlyRequests(
+    calls.map((call) => ({ identity: identityOf(call), reply: browserHttp.request(httpRequestOf(call)), keepRefusal: call.keepRefusal })),
+  )
 }

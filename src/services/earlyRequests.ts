@@ -5,6 +5,8 @@ import type { RequestIdentity } from './sentAhead'
 export interface EarlyRequest {
   identity: RequestIdentity
   reply: Promise<HttpReply<unknown>>
+  /** A refused token comes back to the call that takes the reply, as that call asks. */
+  keepRefusal?: boolean
 }
 
 declare global {

@@ -178,6 +178,14 @@ describe('requests sent ahead of their page', () => {
     expect(fake.requests).toHaveLength(0)
   })
 
+  it('hands a refusal the page head met back to a call that keeps refusals, opening nothing', async () => {
+    const fake = useFakePlatform()
+    const call: Transmission = { ...feedCall, authorization: 'Bearer stored', keepRefusal: true }
+    adoptEarlyRequests([{ identity: identityOf(call), reply: Promise.resolve({ statusCode: 403, data: '' }), keepRefusal: true }])
+    expect((await transmit(call)).httpStatus).toBe(403)
+    expect(fake.opened).toEqual([])
+  })
+
   it('passes a reply of the page head through the checks of every reply', async () => {
     const fake = useFakePlatform()
     adoptEarlyRequests([{ identity: identityOf(feedCall), reply: Promise.resolve({ statusCode: 500, data: 'down' }) }])

@@ -109,9 +109,9 @@ function keepAhead<T>(identity: RequestIdentity, reply: (completed: () => void) 
  * same checks as any other and is kept for the page's identical call.
  */
 export function adoptEarlyRequests(early: readonly EarlyRequest[]): void {
-  for (const { identity, reply } of early) {
+  for (const { identity, reply, keepRefusal } of early) {
     // A reply no call of the page takes is dropped with the keeping; its failure has no one to tell.
-    keepAhead(identity, (completed) => receive(() => reply, { complete: completed })).catch(() => undefined)
+    keepAhead(identity, (completed) => receive(() => reply, { keepRefusal, complete: completed })).catch(() => undefined)
   }
 }
 

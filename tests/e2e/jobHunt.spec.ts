@@ -503,6 +503,22 @@ test.describe('the entry page as a new user finds it', () => {
     await expect(costPrompt).toContainText('本次需消耗1次联系机会')
   })
 
+  test('a start at the app address with an ended token stored shows the feed to a visitor and keeps sign-in shut', async ({ page, openApp }) => {
+    await page.addInitScript(() => window.localStorage.setItem('oddjobs_key', 'Bearer ended-long-ago'))
+    // A server that refuses the ended token on a list anyone may read.
+    const feedTokens: (string | undefined)[] = []
+    await page.route(`**${FEED_PATH}`, (route) => {
+      const token = route.request().headers().authorization
+      feedTokens.push(token)
+      return token ? route.fulfill({ status: 403, contentType: 'application/json', body: '{"status":-1,"statusText":"请先登录","data":null}' }) : route.continue()
+    })
+    await openApp()
+    await expect(cards(page)).toHaveCount(10)
+    await expect(page.locator('.app-page[data-route="pages/my/login/verifyCodeLogin/verifyCodeLogin"]')).toHaveCount(0)
+    // Sent from the page's head with the stored token, refused, then asked again as a visitor.
+    expect(feedTokens.slice(0, 2)).toEqual(['Bearer ended-long-ago', undefined])
+  })
+
   test('a favourite stays marked after a reload, before the stored token is confirmed', async ({ page, readSmsCode, openApp }) => {
     await signIn(page, readSmsCode, '13800000002')
     const accountLoaded = page.waitForResponse('**/account/getAccount')
