@@ -51,7 +51,8 @@ async function start(): Promise<void> {
 
   const app = createApp(App, { pages })
   app.use(createPinia())
-  pages.start(addressInHash(window.location.hash))
+  const startAddress = addressInHash(window.location.hash)
+  pages.start(startAddress)
   void onLaunch()
 
   // The first screen's requests left from the page's head, or leave now, and the page is built once
@@ -63,8 +64,9 @@ async function start(): Promise<void> {
     await Promise.race([sendAhead(firstScreen), new Promise((resolve) => setTimeout(resolve, FIRST_SCREEN_WAIT_MS))])
   }
   app.mount(host)
-  // No one can press back before anything is drawn; binding catches up with the stack as it is then.
-  afterNextFrame(() => bindBrowserHistory(pages))
+  // No one can press back before anything is drawn; binding catches up with the stack as it is then,
+  // and with an address typed meanwhile.
+  afterNextFrame(() => bindBrowserHistory(pages, startAddress))
 
   // The rest of the main package and the icon font follow once the first page is drawn and the browser
   // has gone quiet, so that they do not hold up the first replies being drawn.

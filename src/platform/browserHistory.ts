@@ -14,9 +14,10 @@ function depthOf(state: unknown): number | null {
 /**
  * Keeps the browser history one entry per page on the stack and one more per open dialog, the hash
  * showing the top page, so that the browser's back button first closes the topmost dialog, then goes
- * back one page, and leaves the app from its first page.
+ * back one page, and leaves the app from its first page. `startedAt` is the address the stack was
+ * started on: one typed into the address bar since, before the binding, opens as a page on top.
  */
-export function bindBrowserHistory(pages: PageStack): void {
+export function bindBrowserHistory(pages: PageStack, startedAt: string | null): void {
   let historyDepth = 1
   // While the browser walks back through history, stack changes wait for it to finish.
   let traversing = false
@@ -51,10 +52,12 @@ export function bindBrowserHistory(pages: PageStack): void {
     }
   }
 
+  const typedMeanwhile = addressInHash(window.location.hash)
   window.history.replaceState({ orvantaDepth: 1 } satisfies HistoryMark, '', hashOf(0))
   reconcile()
   pages.onChange(reconcile)
   onLayersChange(reconcile)
+  if (typedMeanwhile !== null && typedMeanwhile !== startedAt) pages.openAddress(typedMeanwhile).catch(reconcile)
 
   window.addEventListener('popstate', (event) => {
     const depth = depthOf(event.state)
