@@ -1,4 +1,5 @@
 import { registerTempFile, releaseTempFile, tempFileFor } from './tempFiles'
+import { loadOnce } from './lazyService'
 
 export type MediaSource = 'camera' | 'album'
 
@@ -77,15 +78,7 @@ function pickFiles({ accept, capture, multiple }: FileRequest): Promise<File[] |
 
 // The compressor is fetched when the first pictures are chosen, not with the first screen; one load serves
 // them all, and a failed one is tried again at the next choice.
-let compressorLoad: Promise<typeof import('compressorjs')> | undefined
-
-function loadCompressor(): Promise<typeof import('compressorjs')> {
-  compressorLoad ??= import('compressorjs').catch((error: unknown) => {
-    compressorLoad = undefined
-    throw error
-  })
-  return compressorLoad
-}
+const loadCompressor = loadOnce(() => import('compressorjs'))
 
 async function compressPicture(file: File): Promise<File> {
   const { default: Compressor } = await loadCompressor()
